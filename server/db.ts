@@ -1,0 +1,90 @@
+// The stand-in's in-memory data. Core tables live here; each route module seeds and keeps
+// its own tables beside them. Everything is rebuilt by reset().
+import { createHash, randomBytes } from 'node:crypto'
+
+export interface Member {
+  id: number
+  /** the sign-in token the app stores and sends back as `openid` */
+  openid: string
+  mobile: string
+  nickname: string
+  realname: string
+  avatar: string
+  /** salted password hash: the stand-in keeps no clear passwords */
+  pwdSalt: string
+  pwdHash: string
+  iszhiying: number
+  manding: number
+  is_daili: number
+  credit1: number
+  /** coins: the balance that payment code "credit" spends, in cents */
+  credit2Cents: number
+  credit3: number
+  level: number
+  invitecode: string
+  [k: string]: unknown
+}
+
+export interface Db {
+  members: Member[]
+  seq: Record<string, number>
+  [table: string]: any
+}
+
+export function hashPassword(pwd: string, salt: string): string {
+  return createHash('sha256').update(salt + ':' + pwd).digest('hex')
+}
+
+export function makeToken(): string {
+  return 'hlj' + randomBytes(12).toString('hex')
+}
+
+export function nextId(db: Db, table: string, start = 1000): number {
+  db.seq[table] = (db.seq[table] ?? start) + 1
+  return db.seq[table]
+}
+
+/** The member record as the back end sends it: no password fields, coins in yuan. */
+export function publicMember(m: Member): Record<string, unknown> {
+  const { pwdSalt: _s, pwdHash: _h, credit2Cents, ...rest } = m
+  return { ...rest, credit2: (credit2Cents / 100).toFixed(2) }
+}
+
+export function findMemberByToken(db: Db, token: unknown): Member | null {
+  if (typeof token !== 'string' || !token) return null
+  return db.members.find((m) => m.openid === token) ?? null
+}
+
+function member(id: number, mobile: string, nickname: string, realname: string, pwd: string, extra: Partial<Member>): Member {
+  const pwdSalt = 'salt' + id
+  return {
+    id,
+    openid: `hljdemo${String(id).padStart(4, '0')}token`,
+    mobile,
+    nickname,
+    realname,
+    avatar: `/fixture/img/avatar-${id}.svg`,
+    pwdSalt,
+    pwdHash: hashPassword(pwd, pwdSalt),
+    iszhiying: 0,
+    manding: 200,
+    is_daili: 0,
+    credit1: 860,
+    credit2Cents: 50000,
+    credit3: 0,
+    level: 1,
+    invitecode: 'HL' + (8800 + id),
+    ...extra,
+  }
+}
+
+/** Demo password of the fixture members (documented in the README). */
+export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'hl123456'
+
+export function seedCore(db: Db): void {
+  db.members = [
+    member(1, '13800138001', '张记粮油批发', '张伟', DEMO_PASSWORD, { iszhiying: 1, manding: 300, is_daili: 0, credit2Cents: 128800, level: 2 }),
+    member(2, '13800138002', '李姐便利店', '李娟', DEMO_PASSWORD, { iszhiying: 0, manding: 200, is_daili: 0, credit2Cents: 3050 }),
+    member(3, '13800138003', '王老板代理', '王强', DEMO_PASSWORD, { iszhiying: 0, manding: 500, is_daili: 1, credit2Cents: 0 }),
+  ]
+}

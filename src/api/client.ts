@@ -1,0 +1,114 @@
+// The one way screens reach the shop back end. The client adds the member's token and a time
+// stamp, reports every failure to the member itself, and hands the caller the reply body on
+// success or nothing on failure, so a screen only tests whether something came back.
+import {
+  getStorageSync,
+  hideLoading,
+  now,
+  reLaunch,
+  request,
+  showLoading,
+  showModal,
+  showToast,
+  type Fields,
+} from '@/container'
+import { routeTable, type RouteString } from './routes'
+
+export type Method = 'get' | 'post' | 'GET' | 'POST'
+export type ApiReply = Record<string, any> | string | any[]
+
+const NO_NETWORK = '当前无网络,请检查您的网络连接'
+const BAD_LOGIN = '账号或密码错误'
+const SIGN_IN = '/pages/public/login'
+/** the phone payment's parameter route: it takes exactly the caller's fields */
+const BARE_ROUTE = 'alipay.ali'
+
+/** The numeric value of `error`, as the back end's loose comparisons read it; NaN when absent. */
+export function errorCode(body: unknown): number {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return NaN
+  const e = (body as Record<string, unknown>).error
+  if (e === undefined || e === null) return NaN
+  if (typeof e === 'object') return NaN
+  return Number(e)
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** Text bodies, a text `appid`, `error` 0 and bare lists count as success. */
+export function isSuccess(body: unknown): boolean {
+  if (typeof body === 'string') return true
+  if (Array.isArray(body)) return true
+  if (!isRecord(body)) return false
+  return typeof body.appid === 'string' || errorCode(body) === 0
+}
+
+function messageOf(body: unknown): string {
+  if (!isRecord(body)) return ''
+  const m = body.message
+  return m === undefined || m === null ? '' : String(m)
+}
+
+export interface ClientOptions {
+  baseUri: string
+  h5Appid: string
+  /** the back end no longer knows the member: the stored session is dropped */
+  onSignInLost?: () => void
+}
+
+export function createApiClient(opts: ClientOptions) {
+  const BASEURI = opts.baseUri
+
+  async function apiCall(method: Method, route: RouteString, data: Fields = {}, showLoadingFlag = false): Promise<any> {
+    if (showLoadingFlag) showLoading({ title: '正在加载...', mask: true })
+    const token = getStorageSync<string>('token')
+    const url = BASEURI + route
+    if (route !== BARE_ROUTE) {
+      data.openid = token === '' || token == null ? '' : String(token)
+      data.timestamp = now()
+    }
+    const reply = await request({ url, method: method.toUpperCase() as 'GET' | 'POST', data })
+    if (showLoadingFlag) hideLoading()
+    if (!reply.ok) {
+      void showToast({ title: NO_NETWORK, icon: 'none' })
+      return undefined
+    }
+    const body = reply.data
+    if (isRecord(body)) {
+      const code = errorCode(body)
+      if (code === -2) void showToast({ title: messageOf(body), icon: 'none' })
+      if (body.msg === '登录失败' || code === 10000) void showToast({ title: BAD_LOGIN, icon: 'none' })
+      if (body.msg === '用户不存在' || code === 10003) {
+        void showToast({ title: BAD_LOGIN, icon: 'none' })
+        opts.onSignInLost?.()
+        reLaunch(SIGN_IN)
+      }
+    }
+    if (isSuccess(body)) return body
+    const message = messageOf(body)
+    if (message) void showModal({ content: message, showCancel: false })
+    return undefined
+  }
+
+  async function apiEsCall(method: Method, route: RouteString, data: Fields, hideLoadingFlag = false): Promise<any> {
+    if (!hideLoadingFlag) showLoading({ title: '正在加载...', mask: true })
+    const url = BASEURI + route
+    data.timestamp = now()
+    const reply = await request({ url, method: method.toUpperCase() as 'GET' | 'POST', data })
+    if (!hideLoadingFlag) hideLoading()
+    if (!reply.ok) {
+      void showToast({ title: NO_NETWORK, icon: 'none' })
+      return undefined
+    }
+    const body = reply.data
+    if (isSuccess(body)) return body
+    const message = messageOf(body)
+    if (message) void showToast({ title: message, icon: 'none' })
+    return undefined
+  }
+
+  return { BASEURI, h5Appid: opts.h5Appid, ...routeTable, apiCall, apiEsCall }
+}
+
+export type ApiClient = ReturnType<typeof createApiClient>

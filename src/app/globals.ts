@@ -1,0 +1,105 @@
+// The five globals every screen is given: $api, $common, $db, $store, $otherApi.
+import {
+  getCurrentPages,
+  getStorageSync,
+  hideLoading,
+  navigateTo,
+  redirectTo,
+  removeStorageSync,
+  setStorageSync,
+  showLoading,
+  showModal,
+  showToast,
+} from '@/container'
+import { otherApi } from '@/api/other'
+import { useStore } from '@/store'
+
+/** Toast helper and previous-screen accessor; the only two members of `$api`. */
+export const $api = {
+  msg(title?: unknown, duration = 1500, mask = false, icon: 'none' | 'success' | 'error' = 'none'): void {
+    if (!title) return
+    void showToast({ title: String(title), duration, mask, icon })
+  },
+  /** The live state of the screen directly below the current one. */
+  prePage(): Record<string, any> | null {
+    const pages = getCurrentPages()
+    return pages.length >= 2 ? pages[pages.length - 2].$vm : null
+  },
+}
+
+const AFTER_TOAST = 1500
+
+function toastThen(icon: 'success' | 'error', text: string, cb?: () => void): void {
+  void showToast({ title: text, icon, duration: AFTER_TOAST })
+  if (cb) setTimeout(cb, AFTER_TOAST)
+}
+
+/** The feedback helper set. */
+export const $common = {
+  loadToShow(title?: string): void {
+    showLoading({ title: title ?? '加载中', mask: true })
+  },
+  loadToHide(): void {
+    hideLoading()
+  },
+  errorToShow(text: string, cb?: () => void): void {
+    toastThen('error', text, cb)
+  },
+  successToShow(text: string, cb?: () => void): void {
+    toastThen('success', text, cb)
+  },
+  modelShow(
+    title: string,
+    content: string,
+    onConfirm: () => void = () => {},
+    showCancel = true,
+    cancelText = '取消',
+    confirmText = '确定',
+  ): void {
+    void showModal({ title, content, showCancel, cancelText, confirmText }).then((r) => {
+      if (r.confirm) onConfirm()
+    })
+  },
+  navigateTo(url: string): void {
+    navigateTo(url)
+  },
+  redirectTo(url: string): void {
+    redirectTo(url)
+  },
+  /** Inside the app container this is never a messaging app's browser. */
+  isWeiXinBrowser(): boolean {
+    return false
+  },
+  /** A query value of the current page address (encoded values are decoded). */
+  getQueryString(name: string): string | null {
+    if (typeof location === 'undefined') return null
+    const hash = location.hash.includes('?') ? location.hash.slice(location.hash.indexOf('?') + 1) : ''
+    for (const text of [location.search.replace(/^\?/, ''), hash]) {
+      const v = new URLSearchParams(text).get(name)
+      if (v !== null) return v
+    }
+    return null
+  },
+}
+
+// The second key-value helper keeps its keys apart from the sign-in keys: the older screens
+// write a "token" of their own through it, which must not replace the member's.
+const DB = '$db:'
+
+export const $db = {
+  get<T = any>(key: string): T | '' {
+    return getStorageSync<T>(DB + key)
+  },
+  set(key: string, value: unknown): void {
+    setStorageSync(DB + key, value)
+  },
+  del(key: string): void {
+    removeStorageSync(DB + key)
+  },
+}
+
+export { otherApi as $otherApi }
+
+export function $store() {
+  return useStore()
+}

@@ -1,0 +1,96 @@
+// Toast, the one shared loading indicator, and the modal. Vant draws them; like the phone
+// container there is one toast at a time, so the first hide of the loading indicator hides it
+// for every caller.
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
+import 'vant/es/toast/style'
+
+// the modal's code loads on first use, keeping it out of the first screen's load
+const dialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+const typeOf = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+let loadingShown = false
+
+/** Shows a toast; resolves when it has closed (or been replaced). */
+export function showToast(opts: ToastOptions): Promise<void> {
+  loadingShown = false
+  const duration = opts.duration ?? 1500
+  return new Promise((resolve) => {
+    vantToast({
+      message: String(opts.title ?? ''),
+      type: typeOf[opts.icon ?? 'none'] ?? 'text',
+      duration,
+      forbidClick: !!opts.mask,
+      className: 'ct-toast',
+      onClose: () => resolve(),
+    })
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+  loadingShown = false
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingShown = true
+  showLoadingToast({
+    message: opts.title ?? '',
+    forbidClick: opts.mask ?? true,
+    duration: 0,
+    className: 'ct-loading',
+  })
+}
+
+export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
+  closeToast()
+}
+
+export function isLoadingShown(): boolean {
+  return loadingShown
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const showCancel = opts.showCancel ?? true
+  return dialog().then(({ showDialog }) => showDialog({
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    showCancelButton: showCancel,
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonText: opts.confirmText ?? '确定',
+    className: 'ct-modal',
+    teleport: 'body',
+  })).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export function hideKeyboard(): void {
+  const el = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null)
+  el?.blur?.()
+}

@@ -1,0 +1,34 @@
+// The phone-container layer: the only code that touches the browser. Screens and modules call
+// the container through these names, so a native container can replace this folder.
+export * from './query'
+export * from './storage'
+export * from './feedback'
+export * from './network'
+export * from './media'
+export * from './device'
+export * from './payment'
+export * from './sandbox'
+export * from './app'
+export * from './hooks'
+export * from './screens'
+export * from './webview'
+export * from './update'
+export { setSeam, resetSeam, now } from './seam'
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  preloadPage,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  pageScrollTo,
+  setTabBarBadge,
+  removeTabBarBadge,
+  tabBarState,
+} from './runtime'
+export type { MoveOptions, PageEntry } from './navigator'

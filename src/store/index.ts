@@ -1,0 +1,34 @@
+// The state store: sign-in state shared by every screen.
+import { defineStore } from 'pinia'
+import { getStorageSync, removeStorageSync } from '@/container'
+
+export type MemberRecord = Record<string, any>
+
+function restored(): { hasLogin: boolean; userInfo: MemberRecord; openid: string } {
+  const token = getStorageSync<string>('token')
+  const info = getStorageSync<MemberRecord>('userInfo')
+  const ok = !!token && !!info && typeof info === 'object' && !Array.isArray(info)
+  return { hasLogin: ok, userInfo: ok ? (info as MemberRecord) : {}, openid: ok ? String(token) : '' }
+}
+
+export const useStore = defineStore('app', {
+  state: () => ({ ...restored(), redirectPage: '' }),
+  actions: {
+    /** A successful sign-in: the caller then stores "token" and "userInfo". */
+    login(member: MemberRecord) {
+      this.hasLogin = true
+      this.userInfo = member ?? {}
+      this.openid = member?.openid ? String(member.openid) : ''
+    },
+    /** Sign-out also forgets the stored session, so no old token goes out afterwards. */
+    logout() {
+      this.hasLogin = false
+      this.userInfo = {}
+      this.openid = ''
+      removeStorageSync('token')
+      removeStorageSync('userInfo')
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useStore>

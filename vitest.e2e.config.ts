@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config'
+
+// Journeys: each file starts its own stand-in back end (serving the built app) and its own Chromium.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['tests/e2e/**/*.e2e.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    fileParallelism: true,
+    maxWorkers: 4,
+  },
+})
