@@ -1,6 +1,7 @@
 // The stand-in's in-memory data. Core tables live here; each route module seeds and keeps
 // its own tables beside them. Everything is rebuilt by reset().
 import { createHash, randomBytes } from 'node:crypto'
+import { seedCatalog, type Goods } from './catalog'
 
 export interface Member {
   id: number
@@ -25,9 +26,25 @@ export interface Member {
   [k: string]: unknown
 }
 
+/** A purchase-list row of one member: one goods option and its quantity. */
+export interface CartRow {
+  id: number
+  memberId: number
+  goodsid: number
+  optionid: number
+  total: number
+  selected: 0 | 1
+  /** delivery tab the row was added under (direct-shop members) */
+  ddid?: number
+  createtime: number
+}
+
 export interface Db {
   members: Member[]
   seq: Record<string, number>
+  /** the catalogue, copied fresh at every reset so routes may change stock */
+  goods: Goods[]
+  cart: CartRow[]
   [table: string]: any
 }
 
@@ -82,6 +99,8 @@ function member(id: number, mobile: string, nickname: string, realname: string, 
 export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'hl123456'
 
 export function seedCore(db: Db): void {
+  db.goods = seedCatalog()
+  db.cart = []
   db.members = [
     member(1, '13800138001', '张记粮油批发', '张伟', DEMO_PASSWORD, { iszhiying: 1, manding: 300, is_daili: 0, credit2Cents: 128800, level: 2 }),
     member(2, '13800138002', '李姐便利店', '李娟', DEMO_PASSWORD, { iszhiying: 0, manding: 200, is_daili: 0, credit2Cents: 3050 }),
