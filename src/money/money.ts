@@ -3,7 +3,12 @@
 
 /** Yuan (number or text) to whole cents; anything unreadable counts as 0. */
 export function toCents(yuan: unknown): number {
-  if (typeof yuan === 'number') return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0
+  if (typeof yuan === 'number') {
+    if (!Number.isFinite(yuan)) return 0
+    // read the number as written (1.005, not 1.00499…), unless it needs an exponent
+    const text = String(yuan)
+    return /e/i.test(text) ? Math.round(yuan * 100) : toCents(text)
+  }
   if (typeof yuan !== 'string') return 0
   const t = yuan.trim()
   const m = t.match(/^([+-])?(\d*)(?:\.(\d*))?$/)
