@@ -39,12 +39,52 @@ export interface CartRow {
   createtime: number
 }
 
+/** A goods line of an order. */
+export interface OrderLine {
+  /** the line's own id within the order */
+  id: number
+  goodsid: number
+  optionid: number
+  title: string
+  optiontitle: string
+  thumb: string
+  unit: string
+  priceCents: number
+  total: number
+  [k: string]: unknown
+}
+
+/** An order of one member: written by order submission, read by payment and the order screens. */
+export interface Order {
+  id: number
+  ordersn: string
+  memberId: number
+  merchid: number
+  /** 0 待付款, 1 待发货, 2 待收货, 3 已完成, -1 已关闭 */
+  status: number
+  /** what the member pays, in cents */
+  priceCents: number
+  goodsPriceCents: number
+  dispatchCents: number
+  discountCents: number
+  lines: OrderLine[]
+  address: Record<string, unknown> | null
+  /** unix seconds */
+  createtime: number
+  paytime: number
+  /** "" until paid; then the payment code that paid it */
+  paytype: string
+  remark: string
+  [k: string]: unknown
+}
+
 export interface Db {
   members: Member[]
   seq: Record<string, number>
   /** the catalogue, copied fresh at every reset so routes may change stock */
   goods: Goods[]
   cart: CartRow[]
+  orders: Order[]
   [table: string]: any
 }
 
@@ -101,6 +141,7 @@ export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'hl123456'
 export function seedCore(db: Db): void {
   db.goods = seedCatalog()
   db.cart = []
+  db.orders = []
   db.members = [
     member(1, '13800138001', '张记粮油批发', '张伟', DEMO_PASSWORD, { iszhiying: 1, manding: 300, is_daili: 0, credit2Cents: 128800, level: 2 }),
     member(2, '13800138002', '李姐便利店', '李娟', DEMO_PASSWORD, { iszhiying: 0, manding: 200, is_daili: 0, credit2Cents: 3050 }),
