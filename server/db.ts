@@ -39,6 +39,23 @@ export interface CartRow {
   createtime: number
 }
 
+/** A delivery address of one member; texts as the back end lists them. */
+export interface AddressRow {
+  id: number
+  memberId: number
+  realname: string
+  mobile: string
+  province: string
+  city: string
+  area: string
+  street: string
+  /** the detail: house number, floor, room */
+  address: string
+  isdefault: '0' | '1'
+  lng: string
+  lat: string
+}
+
 /** A goods line of an order. */
 export interface OrderLine {
   /** the line's own id within the order */
@@ -84,6 +101,9 @@ export interface Db {
   /** the catalogue, copied fresh at every reset so routes may change stock */
   goods: Goods[]
   cart: CartRow[]
+  /** quick-replenish rows: the same shape as the purchase list, kept apart */
+  replenish: CartRow[]
+  addresses: AddressRow[]
   orders: Order[]
   [table: string]: any
 }

@@ -70,10 +70,10 @@ async function loadRoutes(reg: Registry): Promise<void> {
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const registry = new Registry()
   await loadRoutes(registry)
-  const db = { members: [], seq: {}, goods: [], cart: [], orders: [] } as Db
+  const db = { members: [], seq: {}, goods: [], cart: [], replenish: [], addresses: [], orders: [] } as Db
   const seedAll = (): void => {
     for (const k of Object.keys(db)) delete db[k]
-    Object.assign(db, { members: [], seq: {}, goods: [], cart: [], orders: [] })
+    Object.assign(db, { members: [], seq: {}, goods: [], cart: [], replenish: [], addresses: [], orders: [] })
     seedCore(db)
     for (const s of registry.seeds) s(db)
   }
