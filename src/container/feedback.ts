@@ -1,11 +1,7 @@
-// Toast, the one shared loading indicator, and the modal. Vant draws them; like the phone
-// container there is one toast at a time, so the first hide of the loading indicator hides it
-// for every caller.
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
-
-// the modal's code loads on first use, keeping it out of the first screen's load
-const dialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+// Toast, the one shared loading indicator, and the modal. Like the phone container there is one
+// toast at a time, so the first hide of the loading indicator hides it for every caller. The
+// modal is Vant's dialog, loaded on first use to keep it out of the first screen's load.
+import { closeToast, openToast } from './ui/toast'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -16,21 +12,19 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-const typeOf = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+const kindOf = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 let loadingShown = false
 
 /** Shows a toast; resolves when it has closed (or been replaced). */
 export function showToast(opts: ToastOptions): Promise<void> {
   loadingShown = false
-  const duration = opts.duration ?? 1500
   return new Promise((resolve) => {
-    vantToast({
+    openToast({
       message: String(opts.title ?? ''),
-      type: typeOf[opts.icon ?? 'none'] ?? 'text',
-      duration,
-      forbidClick: !!opts.mask,
-      className: 'ct-toast',
+      kind: kindOf[opts.icon ?? 'none'] ?? 'text',
+      duration: opts.duration ?? 1500,
+      mask: !!opts.mask,
       onClose: () => resolve(),
     })
   })
@@ -42,13 +36,8 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  openToast({ message: opts.title ?? '', kind: 'loading', duration: 0, mask: opts.mask ?? true })
   loadingShown = true
-  showLoadingToast({
-    message: opts.title ?? '',
-    forbidClick: opts.mask ?? true,
-    duration: 0,
-    className: 'ct-loading',
-  })
 }
 
 export function hideLoading(): void {
@@ -74,20 +63,26 @@ export interface ModalResult {
   cancel: boolean
 }
 
+const dialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const showCancel = opts.showCancel ?? true
-  return dialog().then(({ showDialog }) => showDialog({
-    title: opts.title || undefined,
-    message: opts.content ?? '',
-    showCancelButton: showCancel,
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonText: opts.confirmText ?? '确定',
-    className: 'ct-modal',
-    teleport: 'body',
-  })).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return dialog()
+    .then(({ showDialog }) =>
+      showDialog({
+        title: opts.title || undefined,
+        message: opts.content ?? '',
+        showCancelButton: showCancel,
+        cancelButtonText: opts.cancelText ?? '取消',
+        confirmButtonText: opts.confirmText ?? '确定',
+        className: 'ct-modal',
+        teleport: 'body',
+      }),
+    )
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
 }
 
 export function hideKeyboard(): void {

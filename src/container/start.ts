@@ -1,7 +1,7 @@
 // Starts the container: stack, address bar and lifecycle, then opens the first screen.
 import type { App } from 'vue'
 import Root from './ui/Root.vue'
-import { installContainer, nav } from './runtime'
+import { installContainer } from './runtime'
 import { BrowserPort } from './browser-port'
 import { startAppLifecycle, onAppShow, onAppHide } from './app'
 import type { ContainerConfig } from './screens'
@@ -21,8 +21,6 @@ export function startContainer(config: ContainerConfig): void {
 }
 
 export function mountContainer(app: App, el: string | Element): void {
+  // the start picture stays until the first screen has been painted (the page frame removes it)
   app.mount(el)
-  // the start picture stays until the first screen has been drawn
-  requestAnimationFrame(() => document.getElementById('splash')?.remove())
-  void nav
 }

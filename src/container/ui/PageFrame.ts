@@ -55,7 +55,10 @@ export const PageFrame = defineComponent({
               if (vm) entry.vm = vm
             },
             onVnodeBeforeMount: () => entry.ctx.markLoaded(nav().top === entry, isAppShown()),
-            onVnodeMounted: () => entry.ctx.fire('ready'),
+            onVnodeMounted: () => {
+              entry.ctx.fire('ready')
+              markFirstPaint()
+            },
           })
         : failed.value
           ? h('div', { class: 'ct-page__failed', role: 'alert' }, '页面加载失败')
@@ -89,6 +92,19 @@ export const PageFrame = defineComponent({
     }
   },
 })
+
+let painted = false
+/** Marks when the first screen has been painted (the start picture goes then); benches read it. */
+function markFirstPaint(): void {
+  if (painted) return
+  painted = true
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      performance.mark('first-screen-painted')
+      document.getElementById('splash')?.remove()
+    }),
+  )
+}
 
 /** One small named component per stack entry, so the keep-alive cache can drop exactly it. */
 const wrappers = new Map<number, Component>()
