@@ -6,5 +6,7 @@ export default mergeConfig(viteConfig, defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's components import their CSS: let Vite handle them instead of Node
+    server: { deps: { inline: ['vant'] } },
   },
 }))

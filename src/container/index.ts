@@ -12,6 +12,7 @@ export * from './app'
 export * from './hooks'
 export * from './screens'
 export * from './webview'
+export * from './permission'
 export * from './update'
 export { setSeam, resetSeam, now } from './seam'
 export {
