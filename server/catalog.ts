@@ -1,5 +1,5 @@
-// The stand-in's catalogue: merchants and goods that every route module reads. Product-detail
-// fields (options, steps, tiers, delivery prices…) are filled in by the goods routes' fixtures.
+// The stand-in's catalogue: merchants and goods that every route module reads, with the
+// product-detail and wholesale fields (options, steps, tiers, delivery prices, promotions…).
 import { img } from './images'
 
 export interface Merchant {
@@ -18,6 +18,31 @@ export interface GoodsOption {
   /** price in yuan as text, the back end's way */
   marketprice: string
   stock: number
+  /** option picture; '' when the option has none */
+  thumb: string
+  minbuy: number
+  /** 2: the unit price follows the delivery tab; otherwise it follows the quantity tier */
+  intervalfloor: number
+  /** small step, also the least quantity to buy */
+  intervalnum1: number
+  /** tier-2 price from this quantity */
+  intervalnum2: number
+  /** case quantity: large step and tier-3 price from this quantity */
+  intervalnum3: number
+  /** tier 1 / delivery tab 0 */
+  intervalprice1: string
+  intervalprice2: string
+  /** tier 3 / delivery tab 1 */
+  intervalprice3: string
+  /** delivery tab 2 */
+  intervalprice4: string
+  /** promotion stock: above 0 the option is on promotion */
+  huodongstock: number
+  huodongmarketprice: string
+  istejia: number
+  yuanjia: string
+  /** per-person promotion limit on delivery tabs 1 and 2 */
+  jian: number
   [k: string]: unknown
 }
 
@@ -51,7 +76,38 @@ export interface Goods {
   cirida: number
   is_local: number
   minbuy: number
+  /** 1: the goods is sold per option (`options`); otherwise as one item */
+  hasoption: number
+  /** options in the back end's own order (not sorted) */
   options: GoodsOption[]
+  /** detail title */
+  name: string
+  /** purchase limit of one entry; 0 = none */
+  maxbuy: number
+  /**
+   * Goods-level steps and tiers: only goods sold as one item or through the simple sheet keep
+   * their own (they price those); for goods with options the detail derives them from the
+   * first option.
+   */
+  intervalnum1?: number
+  intervalnum2?: number
+  intervalnum3?: number
+  intervalprice1?: string
+  intervalprice2?: string
+  intervalprice3?: string
+  intervalprice4?: string
+  /** special price: shown while `istejia` 1 and `shengyu` set; ends at `tejiaend` (unix seconds) */
+  shengyu: number
+  tejiaend: number
+  yuanjia: string
+  ishot: number
+  islive: number
+  /** 1: the main picture stands in for the description */
+  thumb_first: number
+  /** shop full-reductions and the type-4 tier table flag */
+  activity: { enough: string; merch_enough: Array<{ enough: string; give: string }> }
+  /** the description, as the back end keeps it (HTML) */
+  content: string
   [k: string]: unknown
 }
 
@@ -95,9 +151,125 @@ export function yuan(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2)
 }
 
-function make([id, merchid, title, unit, price, market, [pcate, ccate, tcate], extra]: Seed): Goods {
-  const short = title.split(' ')[0].slice(0, 6)
+type OptionSeed = Partial<GoodsOption> & { id: number; title: string }
+
+function option(g: { id: number; price: number; market: number; short: string }, o: OptionSeed, k: number): GoodsOption {
+  const n1 = o.intervalnum1 ?? 1
+  const p1 = o.intervalprice1 ?? yuan(g.price)
   return {
+    thumb: img(`g${g.id}o${k}`, { t: o.title.slice(0, 6) }),
+    stock: 300,
+    minbuy: n1,
+    intervalfloor: 1,
+    intervalnum1: n1,
+    intervalnum2: 5,
+    intervalnum3: 10,
+    intervalprice1: p1,
+    intervalprice2: yuan(g.price * 0.97),
+    intervalprice3: yuan(g.price * 0.94),
+    intervalprice4: yuan(g.price * 1.03),
+    huodongstock: 0,
+    huodongmarketprice: '0.00',
+    istejia: 0,
+    yuanjia: yuan(g.market),
+    jian: 0,
+    marketprice: p1,
+    ...o,
+  }
+}
+
+const img750 = (name: string, t: string) => `<img src="${img(name, { w: 750, h: 480, t })}">`
+
+function description(id: number, title: string, short: string): string {
+  return `<p>${title}，产地直供，整箱批发更实惠。</p>${img750('d' + id + 'a', short)}<p>规格齐全，下单后48小时内发货。</p>${img750('d' + id + 'b', short)}`
+}
+
+const tiers105 = { intervalnum1: 1, intervalnum2: 10, intervalnum3: 30, intervalprice1: '16.80', intervalprice2: '15.80', intervalprice3: '14.80' }
+
+/** The product-detail fields that exercise the wholesale rules; the rest of the goods get plain two-option defaults. */
+const details: Record<number, (base: { id: number; price: number; market: number; short: string; now: number }) => Partial<Goods>> = {
+  // three quantity tiers, steps 3 / case 10, one low-stock option; the back end lists the options by descending id
+  101: (g) => ({
+    activity: { enough: '', merch_enough: [{ enough: '500', give: '30' }, { enough: '1000', give: '80' }] },
+    options: [
+      option(g, { id: 10103, title: '5kg×2 礼盒装', intervalnum1: 3, intervalnum2: 5, intervalnum3: 10, intervalprice1: '72.00', intervalprice2: '70.00', intervalprice3: '66.00' }, 3),
+      option(g, { id: 10102, title: '10kg 编织袋', stock: 8, intervalnum1: 3, intervalnum2: 5, intervalnum3: 10, intervalprice1: '66.00', intervalprice2: '63.50', intervalprice3: '61.00' }, 2),
+      option(g, { id: 10101, title: '10kg 真空装', intervalnum1: 3, intervalnum2: 5, intervalnum3: 10, intervalprice1: '68.00', intervalprice2: '65.00', intervalprice3: '62.00' }, 1),
+    ],
+    // capitals and a handler attribute, as older back-end editors wrote them
+    content: `<p>五常稻花香，当季新米，粒粒饱满。</p><IMG SRC="${img('d101a', { w: 750, h: 480, t: '稻花香' })}" onerror="alert(1)"><p>真空包装，防潮防虫。</p><img src="${img('d101b', { w: 750, h: 480, t: '真空装' })}"><script>document.title='x'</script>`,
+  }),
+  // prices by delivery tab; one option on promotion with a per-person limit; one option without a picture
+  102: (g) => ({
+    options: [
+      option(g, { id: 10201, title: '5L 单桶', thumb: '', intervalfloor: 2, intervalnum1: 2, intervalnum2: 4, intervalnum3: 6, intervalprice1: '59.90', intervalprice3: '62.50', intervalprice4: '64.00' }, 1),
+      option(g, { id: 10202, title: '5L×4 整箱', intervalfloor: 2, intervalnum1: 2, intervalnum2: 4, intervalnum3: 6, intervalprice1: '236.00', intervalprice3: '245.00', intervalprice4: '250.00', huodongstock: 50, huodongmarketprice: '228.00', jian: 4 }, 2),
+    ],
+  }),
+  // special price with an end time, hot badge
+  103: (g) => ({
+    istejia: 1,
+    shengyu: 35,
+    tejiaend: g.now + 3 * 3600 + 25 * 60 + 10,
+    yuanjia: '159.00',
+    ishot: 1,
+    options: [
+      option(g, { id: 10301, title: '5L 压榨一级', istejia: 1, yuanjia: '159.00' }, 1),
+      option(g, { id: 10302, title: '5L×2 组合装' , intervalprice1: '270.00', intervalprice2: '265.00', intervalprice3: '258.00' }, 2),
+    ],
+  }),
+  // purchase limit of 10 per entry, step 6 / case 12
+  104: (g) => ({
+    maxbuy: 10,
+    options: [
+      option(g, { id: 10401, title: '1.28L 单瓶', intervalnum1: 6, intervalnum2: 12, intervalnum3: 12 }, 1),
+      option(g, { id: 10402, title: '1.28L×12 整箱', intervalnum1: 1, intervalnum2: 3, intervalnum3: 5, intervalprice1: '145.00', intervalprice2: '140.00', intervalprice3: '136.00' }, 2),
+    ],
+  }),
+  // the simple sheet, with options and the goods-level tier table
+  105: (g) => ({
+    type: 4,
+    minbuy: 5,
+    intervalnum1: 1,
+    intervalnum2: 10,
+    intervalnum3: 30,
+    intervalprice1: '16.80',
+    intervalprice2: '15.80',
+    intervalprice3: '14.80',
+    activity: { enough: '1', merch_enough: [] },
+    options: [
+      option(g, { id: 10501, title: '454g 袋装', minbuy: 5, stock: 120, ...tiers105 }, 1),
+      option(g, { id: 10502, title: '200g 袋装', minbuy: 5, stock: 80, ...tiers105 }, 2),
+      option(g, { id: 10503, title: '1kg 商用装', minbuy: 5, stock: 40, ...tiers105 }, 3),
+    ],
+  }),
+  // the simple sheet without options
+  106: () => ({
+    type: 4,
+    hasoption: 0,
+    minbuy: 2,
+    total: 60,
+    intervalnum1: 1,
+    intervalnum2: 10,
+    intervalnum3: 20,
+    intervalprice1: '29.90',
+    intervalprice2: '28.50',
+    intervalprice3: '27.00',
+    activity: { enough: '1', merch_enough: [] },
+    options: [],
+  }),
+  // sold out
+  107: (g) => ({ total: 0, options: [option(g, { id: 10701, title: '3kg 薰衣草香', stock: 0 }, 1)] }),
+  // live, hot, the main picture in place of the description
+  108: (g) => ({ islive: 1, ishot: 1, thumb_first: 1, options: [option(g, { id: 10801, title: '24包 整箱' }, 1)] }),
+  // ordinary goods sold as one item
+  109: () => ({ hasoption: 0, options: [], intervalnum1: 2, intervalnum2: 6, intervalnum3: 12, minbuy: 2, maxprice: yuan(24.5) }),
+}
+
+function make([id, merchid, title, unit, price, market, [pcate, ccate, tcate], extra]: Seed, now: number): Goods {
+  const short = title.split(' ')[0].slice(0, 6)
+  const base = { id, price, market, short, now }
+  const g: Goods = {
     id,
     merchid,
     title,
@@ -125,14 +297,46 @@ function make([id, merchid, title, unit, price, market, [pcate, ccate, tcate], e
     cirida: 0,
     is_local: 0,
     minbuy: 1,
-    options: [],
+    hasoption: 1,
+    options: [
+      option(base, { id: id * 100 + 1, title: '标准装' }, 1),
+      option(base, { id: id * 100 + 2, title: '整箱装', intervalprice1: yuan(price * 6), intervalprice2: yuan(price * 5.85), intervalprice3: yuan(price * 5.7), intervalprice4: yuan(price * 6.1) }, 2),
+    ],
+    name: title,
+    maxbuy: 0,
+    shengyu: 0,
+    tejiaend: 0,
+    yuanjia: yuan(market),
+    ishot: 0,
+    islive: 0,
+    thumb_first: 0,
+    activity: { enough: '', merch_enough: [] },
+    content: description(id, title, short),
     ...extra,
+  }
+  Object.assign(g, details[id]?.(base))
+  return g
+}
+
+/** The goods-level steps and tiers the detail shows: the goods' own, else its first option's. */
+export function goodsTiers(g: Goods): Pick<GoodsOption, 'intervalnum1' | 'intervalnum2' | 'intervalnum3' | 'intervalprice1' | 'intervalprice2' | 'intervalprice3' | 'intervalprice4'> {
+  const first = g.hasoption === 1 ? [...g.options].sort((a, b) => a.id - b.id)[0] : undefined
+  const src: Record<string, unknown> = g.intervalprice1 !== undefined || !first ? g : first
+  const price = (k: string): string => (src[k] === undefined ? g.marketprice : String(src[k]))
+  return {
+    intervalnum1: Number(src.intervalnum1 ?? 1),
+    intervalnum2: Number(src.intervalnum2 ?? 5),
+    intervalnum3: Number(src.intervalnum3 ?? 10),
+    intervalprice1: price('intervalprice1'),
+    intervalprice2: price('intervalprice2'),
+    intervalprice3: price('intervalprice3'),
+    intervalprice4: price('intervalprice4'),
   }
 }
 
 /** A fresh copy of the catalogue (each reset starts from it). */
-export function seedCatalog(): Goods[] {
-  return seeds.map(make)
+export function seedCatalog(now = Math.floor(Date.now() / 1000)): Goods[] {
+  return seeds.map((s) => make(s, now))
 }
 
 /** The goods card every goods list sends. */

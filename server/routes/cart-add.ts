@@ -1,0 +1,68 @@
+// Adding to the purchase list from the product screen's option sheet: one row per member,
+// goods and option; adding again raises that row's quantity.
+import { nextId, type CartRow } from '../db'
+import { fail, needMember, ok, type Registry } from '../registry'
+import { idOf } from './goods'
+
+/** Rows one member may keep; beyond it the list has to be cleared first. */
+export const CART_ROW_LIMIT = 100
+
+interface Entry {
+  optionid: number
+  total: number
+}
+
+/** The `options` field: JSON text of [{optionid, total}]; null when it is not that. */
+export function parseEntries(text: unknown): Entry[] | null {
+  if (typeof text !== 'string') return null
+  let v: unknown
+  try {
+    v = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!Array.isArray(v)) return null
+  const out: Entry[] = []
+  for (const e of v) {
+    if (!e || typeof e !== 'object') return null
+    const optionid = Number((e as Record<string, unknown>).optionid)
+    const total = Number((e as Record<string, unknown>).total)
+    if (!Number.isInteger(optionid) || optionid < 0) return null
+    if (!Number.isInteger(total) || total < 0 || total > 99999) return null
+    out.push({ optionid, total })
+  }
+  return out
+}
+
+export default function cartAdd(r: Registry): void {
+  r.route('member.cart.addwholesale', ({ db, fields, member }) => {
+    if (!member) return needMember()
+    const id = idOf(fields.id)
+    const g = id === null ? undefined : db.goods.find((x) => x.id === id)
+    if (!g) return fail('商品不存在或已下架')
+    if (g.total <= 0) return fail('商品已售罄')
+    const entries = parseEntries(fields.options)
+    if (!entries) return fail('参数错误')
+    const withOptions = g.hasoption === 1
+    for (const e of entries) {
+      const known = withOptions ? g.options.some((o) => o.id === e.optionid) : e.optionid === 0
+      if (!known) return fail('规格不存在')
+    }
+    const mine = db.cart.filter((c) => c.memberId === member.id)
+    const wanted = entries.filter((e) => e.total > 0)
+    const fresh = wanted.filter((e) => !mine.some((c) => c.goodsid === g.id && c.optionid === e.optionid))
+    if (mine.length + new Set(fresh.map((e) => e.optionid)).size > CART_ROW_LIMIT) return fail('购物车产品过多')
+    const now = Math.floor(Date.now() / 1000)
+    for (const e of wanted) {
+      const row = db.cart.find((c) => c.memberId === member.id && c.goodsid === g.id && c.optionid === e.optionid)
+      if (row) {
+        row.total += e.total
+        row.selected = 1
+      } else {
+        const added: CartRow = { id: nextId(db, 'cart'), memberId: member.id, goodsid: g.id, optionid: e.optionid, total: e.total, selected: 1, createtime: now }
+        db.cart.push(added)
+      }
+    }
+    return ok({ cartcount: db.cart.filter((c) => c.memberId === member.id).length })
+  })
+}
