@@ -1,0 +1,218 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { eventually, startJourney, type Journey } from './harness'
+
+let j: Journey
+beforeAll(async () => {
+  j = await startJourney()
+})
+afterAll(async () => j?.close())
+beforeEach(() => j.server.reset())
+
+const tab = (name: string) => j.page.getByRole('tab', { name })
+const badge = () => j.page.locator('.ct-tabbar__badge')
+const rows = () => j.page.locator('.pl-row')
+const rowOf = (title: string) => rows().filter({ hasText: title })
+const qtyOf = (title: string) => rowOf(title).getByLabel('数量')
+
+/** Puts rows into a member's purchase list, as product detail would have. */
+function seedCart(memberId: number, lines: Array<[goodsid: number, total: number, selected?: 0 | 1]>): number[] {
+  return lines.map(([goodsid, total, selected = 1]) => {
+    const id = 700 + j.server.db.cart.length
+    j.server.db.cart.push({ id, memberId, goodsid, optionid: 0, total, selected, createtime: 0 })
+    return id
+  })
+}
+
+/** Starts the app afresh on `route` with the member signed in. */
+async function openAs(memberId: number, route = ''): Promise<void> {
+  await j.open()
+  await j.signIn(memberId)
+  await j.page.goto('about:blank')
+  await j.open(route)
+}
+
+async function openCart(memberId: number): Promise<void> {
+  await openAs(memberId)
+  await tab('进货单').click()
+  await eventually(async () => expect(await j.route()).toBe('/pages/cart/cart'))
+}
+
+async function confirmModal(text: string, button = '确定'): Promise<void> {
+  const modal = j.page.locator('.ct-modal').filter({ hasText: text })
+  await modal.waitFor()
+  await modal.getByRole('button', { name: button }).click()
+}
+
+describe('purchase list', () => {
+  it('a signed-out member sees the empty list with the way to sign in, and search says so', async () => {
+    await j.open()
+    await j.page.evaluate(() => localStorage.clear())
+    await j.page.goto('about:blank')
+    await j.open('/pages/cart/cart')
+    await j.page.getByText('空空如也').waitFor()
+    await j.page.getByPlaceholder('商品名称、品牌、型号、货号').fill('米')
+    await j.page.getByText('您还没添加进货单').waitFor()
+    expect(j.server.requestsFor('member.cart.get_cart').filter((r) => r.fields.keyword !== undefined)).toHaveLength(0)
+    await j.page.getByRole('button', { name: '去登陆>' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/public/login'))
+  })
+
+  it('shows the rows by merchant with the badge, steps, deselects, searches and deletes', async () => {
+    seedCart(2, [[118, 1], [104, 3]])
+    await openCart(2)
+    // the home tab set the badge to the number of rows; the list keeps it
+    await eventually(async () => expect(await badge().textContent()).toBe('2'))
+    await eventually(async () => expect(await rows().count()).toBe(2))
+    expect(await rows().first().textContent()).toContain('禾岚自营粮油')
+    expect(await rowOf('海天金标生抽').textContent()).toContain('¥12.50/瓶')
+    await j.page.getByText('¥126.5').waitFor()
+    await j.page.getByText('已选择4件').waitFor()
+
+    // step up: 3 → 4 (small step 1), the back end prices it
+    await rowOf('海天金标生抽').getByRole('button', { name: '增加' }).click()
+    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('4'))
+    await j.page.getByText('¥139').waitFor()
+    expect(j.server.requestsFor('member.cart.update').at(-1)!.fields).toMatchObject({ total: '4', optionid: '0' })
+
+    // deselect one row
+    await rowOf('乐事薯片').getByRole('checkbox', { name: '选择' }).click()
+    await eventually(async () => expect(await rowOf('乐事薯片').getByRole('checkbox').getAttribute('aria-checked')).toBe('false'))
+    await j.page.getByText('已选择4件').waitFor()
+    await j.page.getByText('¥50').waitFor()
+
+    // search, debounced: one request after typing
+    const before = j.server.requestsFor('member.cart.get_cart').length
+    await j.page.getByPlaceholder('商品名称、品牌、型号、货号').pressSequentially('生抽', { delay: 60 })
+    await eventually(async () => expect(await rows().count()).toBe(1))
+    const searches = j.server.requestsFor('member.cart.get_cart').slice(before)
+    expect(searches.map((r) => r.fields.keyword)).toEqual(['生抽'])
+
+    // delete after confirming; the list reloads in full
+    await rowOf('海天金标生抽').getByRole('button', { name: '删除' }).click()
+    await confirmModal('确定将此商品移出进货单吗')
+    await eventually(async () => expect(await rows().allTextContents()).toEqual([expect.stringContaining('乐事薯片')]))
+    expect(j.server.db.cart.map((r) => r.goodsid)).toEqual([118])
+    // nothing selected any more: the reload does not set the badge again
+    expect(await badge().count()).toBe(0)
+  })
+
+  it('a failed quantity update puts the stepper back to the confirmed quantity', async () => {
+    seedCart(2, [[104, 3]])
+    await openCart(2)
+    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('3'))
+    // the browser retries a dropped request once on a reused connection: drop every attempt
+    j.server.fault('member.cart.update', { kind: 'noreply' })
+    await rowOf('海天金标生抽').getByRole('button', { name: '增加' }).click()
+    await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
+    j.server.clearFaults()
+    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('3'))
+    expect(j.server.db.cart[0].total).toBe(3)
+  })
+
+  it('a late reply of an earlier update does not overwrite a newer one', async () => {
+    seedCart(2, [[104, 3]])
+    await openCart(2)
+    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('3'))
+    j.server.fault('member.cart.update', { kind: 'delay', ms: 900 }, 1)
+    const plus = rowOf('海天金标生抽').getByRole('button', { name: '增加' })
+    await plus.click()
+    await eventually(() => expect(j.server.requestsFor('member.cart.update')).toHaveLength(1))
+    await plus.click()
+    await j.page.getByText('¥62.5').waitFor()
+    // the slow first reply (4 pieces) arrives after the second (5 pieces) and is dropped; the
+    // stand-in holds the request before handling it, so only the screen is looked at here
+    await j.page.waitForTimeout(1200)
+    expect(await j.page.locator('.pl-bar__total').textContent()).toBe('¥62.5')
+    expect(await qtyOf('海天金标生抽').textContent()).toBe('5')
+  })
+
+  it('the minimum-order modal stops checkout and leads home', async () => {
+    seedCart(2, [[104, 3]])
+    await openCart(2)
+    await j.page.getByText('¥37.5').waitFor()
+    await j.page.getByRole('button', { name: '去结算' }).click()
+    await confirmModal('订单满200元起送,还需162.5元', '再逛逛')
+    await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
+    expect(j.server.requestsFor('member.cart.submit')).toHaveLength(0)
+  })
+
+  it.each([
+    [2, 'member.cart.submit', '/pages/order/createOrder1?type=2'],
+    [1, 'member.cart.submit2', '/pages/order/createOrder?type=2'],
+  ])('member %i checks out through %s to %s and the badge goes', async (member, submit, target) => {
+    seedCart(member, [[103, 3]]) // 3 × 138 = 414, above both minimums
+    await openCart(member)
+    await eventually(async () => expect(await badge().textContent()).toBe('1'))
+    await j.page.getByText('¥414').waitFor()
+    await j.page.getByRole('button', { name: '去结算' }).click()
+    await eventually(async () => expect(await j.route()).toBe(target))
+    expect(j.server.requestsFor(submit)).toHaveLength(1)
+    expect(await badge().count()).toBe(0)
+  })
+
+  it('with nothing selected checkout says so and the badge keeps its number', async () => {
+    seedCart(2, [[104, 3], [118, 1]])
+    await openCart(2)
+    await eventually(async () => expect(await badge().textContent()).toBe('2'))
+    await j.page.getByRole('checkbox', { name: '全选' }).click()
+    await eventually(async () => expect(await j.page.getByRole('checkbox', { name: '选择', checked: true }).count()).toBe(0))
+    expect(await j.page.getByRole('button', { name: '清空' }).count()).toBe(0)
+    await j.page.getByRole('button', { name: '去结算' }).click()
+    await j.page.getByText('未选择任何商品').waitFor()
+    expect(await badge().textContent()).toBe('2')
+  })
+
+  it('clearing waits for the back end, then shows the empty list without a badge', async () => {
+    seedCart(2, [[104, 3], [118, 1]])
+    await openCart(2)
+    await j.page.getByRole('button', { name: '清空' }).waitFor()
+    j.server.fault('member.cart.allremove', { kind: 'noreply' })
+    await j.page.getByRole('button', { name: '清空' }).click()
+    await confirmModal('确定将进货单清空吗')
+    await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
+    j.server.clearFaults()
+    expect(await rows().count()).toBe(2)
+    await j.page.getByRole('button', { name: '清空' }).click()
+    await confirmModal('确定将进货单清空吗')
+    await j.page.getByRole('button', { name: '随便逛逛>' }).waitFor()
+    expect(await badge().count()).toBe(0)
+    expect(j.server.db.cart).toHaveLength(0)
+  })
+
+  it('the newest-goods strip grows a page on reaching the bottom', async () => {
+    seedCart(2, [[104, 3]])
+    await openCart(2)
+    await j.page.getByRole('heading', { name: '新品上架' }).waitFor()
+    await eventually(async () => expect(await j.page.locator('.pl-card').count()).toBe(10))
+    await j.page.mouse.wheel(0, 20000)
+    await eventually(async () => expect(await j.page.locator('.pl-card').count()).toBe(20))
+    await j.page.locator('.pl-card').first().click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=124'))
+  })
+})
+
+describe('quick replenish', () => {
+  it('lists its own rows without tags or unit and checks out with type 3', async () => {
+    seedCart(2, [[104, 3]])
+    await openAs(2, '/pages/quickment/quickment')
+    await eventually(async () => expect(await rows().count()).toBe(3))
+    expect(await rowOf('蓝月亮洗衣液').textContent()).not.toContain('/瓶')
+    expect(await j.page.getByRole('button', { name: '返回' }).count()).toBe(0)
+    // 6 × 39.9 + 12 × 9.9 + 8 × 18.5 = 506.2
+    await j.page.getByText('¥506.2').waitFor()
+    await j.page.getByRole('button', { name: '去结算' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/order/createOrder1?type=3'))
+    expect(j.server.requestsFor('member.replenish.submit')).toHaveLength(1)
+    expect(j.server.requestsFor('member.cart.submit')).toHaveLength(0)
+  })
+
+  it('deletes from its own rows only', async () => {
+    seedCart(2, [[104, 3]])
+    await openAs(2, '/pages/quickment/quickment')
+    await eventually(async () => expect(await rows().count()).toBe(3))
+    await rowOf('立白洗洁精').getByRole('button', { name: '删除' }).click()
+    await confirmModal('确定将此商品移出快速补货吗')
+    await eventually(async () => expect(await rows().count()).toBe(2))
+    expect(j.server.db.cart).toHaveLength(1)
+  })
+})
