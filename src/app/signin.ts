@@ -1,0 +1,109 @@
+// What every sign-in screen shares: the writes after a successful sign-in, the SMS code
+// count-down, the picture captcha, and the lock that keeps a second tap from sending a
+// second request.
+import { ref } from 'vue'
+import { getCurrentPages, getDeviceId, navigateBack, onUnload, reLaunch, setStorageSync, useCurrentPage } from '@/container'
+import { apiClient } from '@/api'
+import { entryPage } from '@/api/config'
+import { signedInMember } from '@/account/checks'
+import { useStore } from '@/store'
+
+/**
+ * Keeps the member of a sign-in reply: the store first, then "token" and "userInfo", then the
+ * restart on the home tab, which thus finds the token stored. A reply without a usable member
+ * record changes nothing.
+ */
+export function completeSignIn(reply: unknown): boolean {
+  const member = signedInMember(reply)
+  if (!member) return false
+  useStore().login(member)
+  setStorageSync('token', String(member.openid))
+  setStorageSync('userInfo', member)
+  reLaunch(entryPage)
+  return true
+}
+
+/** The code button's seconds: set to 60 before the request, counted down once it succeeded. */
+export function useCodeTimer(start = 60) {
+  const second = ref(0)
+  let timer: ReturnType<typeof setInterval> | null = null
+  let gone = false
+
+  function stop(): void {
+    if (timer) clearInterval(timer)
+    timer = null
+    second.value = 0
+  }
+  /** the request is going out: taps are ignored from now on */
+  function hold(): void {
+    second.value = start
+  }
+  function run(): void {
+    if (gone) return
+    if (timer) clearInterval(timer)
+    timer = setInterval(() => {
+      second.value -= 1
+      if (second.value <= 0) stop()
+    }, 1000)
+  }
+
+  onUnload(() => {
+    gone = true
+    stop()
+  })
+  return { second, hold, run, stop }
+}
+
+/** Runs `fn` unless it is still running from an earlier tap. */
+export function useTapLock() {
+  const busy = ref(false)
+  async function locked<T>(fn: () => Promise<T>): Promise<T | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    try {
+      return await fn()
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, locked }
+}
+
+/**
+ * The picture captcha, issued under the device's stable id. Only the latest request's picture
+ * is shown, so two quick taps cannot leave a picture the back end no longer accepts.
+ */
+export function useCaptcha() {
+  const uuid = ref('')
+  const openid = ref('')
+  let asked = 0
+
+  async function load(method: 'get' | 'post'): Promise<void> {
+    if (!openid.value) openid.value = getDeviceId()
+    const mine = ++asked
+    uuid.value = ''
+    const res = await apiClient.apiEsCall(method, apiClient.index.imgcode, { openid: openid.value })
+    if (mine !== asked) return
+    const pic = res && typeof res === 'object' ? (res as Record<string, unknown>).verifycode_img : ''
+    if (typeof pic === 'string') uuid.value = pic
+  }
+  return { uuid, openid, load }
+}
+
+/** Goes back one screen after `ms`, unless this screen has been left or covered meanwhile. */
+export function useBackLater() {
+  const entry = useCurrentPage()
+  let timer: ReturnType<typeof setTimeout> | null = null
+  onUnload(() => {
+    if (timer) clearTimeout(timer)
+    timer = null
+  })
+  return (ms: number): void => {
+    if (timer) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = null
+      const top = getCurrentPages().at(-1)
+      if (!entry || top?.id === entry.id) navigateBack(1)
+    }, ms)
+  }
+}
