@@ -14,6 +14,7 @@ export * from './screens'
 export * from './webview'
 export * from './permission'
 export * from './update'
+export * from './visibility'
 export { setSeam, resetSeam, now } from './seam'
 export {
   navigateTo,

@@ -1,0 +1,41 @@
+// A page of a tab's goods feed and the footer it leaves.
+import type { Footer, HomeGoods } from './types'
+
+export interface FeedStep {
+  /** rows to append to the feed of the tab being loaded */
+  rows: HomeGoods[]
+  footer: Footer
+  /** the page counter afterwards */
+  page: number
+}
+
+function isEmptyEntry(v: unknown): boolean {
+  if (v === null || v === undefined || v === '' || v === false) return true
+  if (Array.isArray(v)) return v.length === 0
+  return typeof v === 'object' && Object.keys(v as object).length === 0
+}
+
+/** A list field as a list: a record of rows (the back end's keyed arrays) counts as its values. */
+export function listOf<T = unknown>(v: unknown): T[] | null {
+  if (Array.isArray(v)) return v as T[]
+  if (v && typeof v === 'object') return Object.values(v) as T[]
+  return null
+}
+
+/**
+ * The footer rule. A reply without a list ends the feed and keeps the counter (the next
+ * bottom reach asks for the same page again); otherwise the rows are appended and the feed
+ * has ended when this one reply holds exactly `total` rows. Null: no reply, nothing changes.
+ */
+export function feedPage(reply: unknown, page: number): FeedStep | null {
+  if (!reply || typeof reply !== 'object') return null
+  const body = reply as Record<string, unknown>
+  const list = listOf<HomeGoods>(body.list)
+  if (!list) return { rows: [], footer: 'nomore', page }
+  const total = Number(body.total)
+  return {
+    rows: list.filter((r) => !isEmptyEntry(r)),
+    footer: list.length === total ? 'nomore' : 'loading',
+    page: page + 1,
+  }
+}

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { liveRoomAddress, presetHandOver, searchHandOver, updateCheckAddress } from './handover'
+
+describe('search hand-overs', () => {
+  it.each([
+    ['the rotating word', '', '大米', '/pages/search/search?keyword22=大米', '大米'],
+    ['the last hand-over word first', '花生油', '大米', '/pages/search/search?keyword22=花生油', '花生油'],
+    ['nothing stored', '', '', '/pages/search/search?keyword22=', ''],
+  ])('a tap on the box presets %s', (_, last, current, url, word) => {
+    expect(presetHandOver(last, current)).toEqual({ url, word })
+  })
+
+  it.each([
+    ['the box text', '可乐', '大米', '/pages/search/search?keyword=可乐'],
+    ['the rotating word when the box is empty', '', '大米', '/pages/search/search?keyword=大米'],
+    ['an empty word with nothing stored', '', '', '/pages/search/search?keyword='],
+  ])('"搜索" searches %s', (_, box, current, url) => {
+    expect(searchHandOver(box, current).url).toBe(url)
+  })
+})
+
+describe('addresses', () => {
+  it('the live room on the web host', () => {
+    expect(liveRoomAddress('https://web.example')).toBe('https://web.example/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=live.room&id=1')
+  })
+  it('the update check names the version without its dots', () => {
+    expect(updateCheckAddress('https://api.example', 'APP1', '1.1.8')).toBe('https://api.example/app/mm_api.php?i=1&r=apply.gengxin&appId=APP1&version=118')
+  })
+})
