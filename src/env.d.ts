@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_KEFU_ACCOUNT?: string
   readonly VITE_KEFU_PHONE?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_ALIPAY_SCAN_URL?: string
+  readonly VITE_ALIPAY_SCAN_URL_IOS?: string
+  readonly VITE_SANDBOX_PAY_ORIGIN?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -31,7 +31,17 @@ export const outsideAccounts = {
   customerServiceAccount: env.VITE_KEFU_ACCOUNT ?? '',
   customerServicePhone: env.VITE_KEFU_PHONE ?? '',
   mapKey: env.VITE_MAP_KEY ?? '',
+  /** the Alipay app's scan address; the aggregator's QR code text is appended to it */
+  alipayScanUrl: env.VITE_ALIPAY_SCAN_URL ?? 'alipays://platformapi/startapp?saId=10000007&qrcode=',
+  /** the same address under the iOS form of the scheme */
+  alipayScanUrlIos: env.VITE_ALIPAY_SCAN_URL_IOS ?? 'alipay://platformapi/startapp?saId=10000007&qrcode=',
 }
+
+/**
+ * Where the browser sandbox reports a payment completed on its stand-in sheet (the stand-in's
+ * payment services); empty origin: the page's own. A phone container never calls it.
+ */
+export const sandboxPaymentUrl = origin(env.VITE_SANDBOX_PAY_ORIGIN) + '/sandbox/paid'
 
 export const appInfo = { name: '禾岚集', version: '1.1.8', versionCode: 118 } as const
 

@@ -2,8 +2,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { ContainerRoot, mountContainer, startContainer } from '@/container/start'
-import { setAppInfo, setTrustedOrigins } from '@/container'
-import { appInfo, backendOrigins, entryPage, tabBar, windowDefaults } from '@/api/config'
+import { postSandboxCompletion, setAppInfo, setSandboxCompletion, setTrustedOrigins } from '@/container'
+import { appInfo, backendOrigins, entryPage, sandboxPaymentUrl, tabBar, windowDefaults } from '@/api/config'
 import { setSignInLostHandler } from '@/api'
 import { useStore } from '@/store'
 import { screens } from './screens'
@@ -25,6 +25,8 @@ setSignInLostHandler(() => store.logout())
 setAppInfo(appInfo)
 setTrustedOrigins(backendOrigins(location.origin))
 installLifecycle()
+// the browser's payment sandbox tells the stand-in payment services what the member paid
+setSandboxCompletion(postSandboxCompletion(sandboxPaymentUrl))
 
 startContainer({
   screens,

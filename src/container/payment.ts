@@ -3,6 +3,7 @@
 import { seam } from './seam'
 import { showSandboxSheet } from './sandbox'
 import { emitAppHide, emitAppShow } from './app'
+import { request } from './network'
 
 export type PaymentProviderName = 'alipay' | 'wxpay'
 
@@ -33,31 +34,15 @@ async function awayFromApp<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-const sandboxProvider: PaymentProvider = {
-  async requestPayment(req) {
-    const a = await showSandboxSheet({
-      title: providerNames[req.provider] ?? '支付',
-      lines: [
-        `支付方式：${req.methodName ?? providerNames[req.provider] ?? req.provider}`,
-        `金额：${req.amount ?? '—'}`,
-      ],
-      confirmText: '确认支付',
-      cancelText: '取消',
-    })
-    if (!a.confirmed) return { ok: false, cancelled: true, errMsg: 'requestPayment:fail cancel' }
-    const rawdata = JSON.stringify({ resultStatus: '9000', memo: '', result: String(req.orderInfo ?? '') })
-    return { ok: true, rawdata }
-  },
+export interface SandboxCompletionInfo {
+  /** what stood in for the phone: its payment sheet, an outside app, or a mini program */
+  kind: 'phone-payment' | 'outside-app' | 'mini-program'
+  /** what names the payment to its service: the order information, the address or the path */
+  ref: string
 }
 
-export function requestPayment(req: PaymentRequest): Promise<PaymentAnswer> {
-  return (seam.payment ?? sandboxProvider).requestPayment(req)
-}
-
-export interface SandboxCompletion {
-  /** called when the member completes in the sandbox; the stand-in marks the payment made */
-  (info: { kind: 'outside-app' | 'mini-program'; url: string }): Promise<void> | void
-}
+/** Called when the member completes in the sandbox; the stand-in payment service marks it paid. */
+export type SandboxCompletion = (info: SandboxCompletionInfo) => Promise<void> | void
 
 let sandboxCompletion: SandboxCompletion | null = null
 
@@ -66,8 +51,59 @@ export function setSandboxCompletion(fn: SandboxCompletion | null): void {
   sandboxCompletion = fn
 }
 
-/** Opens another app by its address scheme. Returns false when nothing could be opened. */
-export async function openURL(url: string, info: { title?: string; amount?: string | number } = {}): Promise<boolean> {
+/** A completion hook that reports to the stand-in payment service at `address` (form post). */
+export function postSandboxCompletion(address: string): SandboxCompletion {
+  return async (info) => {
+    await request({ url: address, method: 'POST', data: { kind: info.kind, ref: info.ref } })
+  }
+}
+
+async function completeInSandbox(info: SandboxCompletionInfo): Promise<void> {
+  if (!sandboxCompletion) return
+  try {
+    await sandboxCompletion(info)
+  } catch {
+    // the payment service never heard of it: the back end will say it is not paid
+  }
+}
+
+function amountLines(methodName: string | undefined, amount: string | number | undefined, extra: string[] = []): string[] {
+  return [methodName ? `支付方式：${methodName}` : '', amount != null && amount !== '' ? `金额：${amount}` : '', ...extra].filter(Boolean)
+}
+
+const sandboxProvider: PaymentProvider = {
+  // the phone leaves the app for the payment service and comes back with its answer
+  requestPayment: (req) =>
+    awayFromApp(async () => {
+      const a = await showSandboxSheet({
+        title: providerNames[req.provider] ?? '支付',
+        lines: amountLines(req.methodName ?? providerNames[req.provider] ?? req.provider, req.amount),
+        confirmText: '确认支付',
+        cancelText: '取消',
+      })
+      if (!a.confirmed) return { ok: false, cancelled: true, errMsg: 'requestPayment:fail cancel' }
+      const ref = typeof req.orderInfo === 'string' ? req.orderInfo : JSON.stringify(req.orderInfo ?? null)
+      await completeInSandbox({ kind: 'phone-payment', ref })
+      return { ok: true, rawdata: JSON.stringify({ resultStatus: '9000', memo: '', result: ref }) }
+    }),
+}
+
+/** The phone's payment service. Its answer is a hint: only the back end says it is paid. */
+export function requestPayment(req: PaymentRequest): Promise<PaymentAnswer> {
+  return (seam.payment ?? sandboxProvider).requestPayment(req)
+}
+
+export interface OutsideAppInfo {
+  title?: string
+  methodName?: string
+  amount?: string | number
+}
+
+/**
+ * Opens another app by its address scheme. The app goes to the background and, when the member
+ * comes back, is shown again (screens confirm on show). Returns false when nothing could be opened.
+ */
+export async function openURL(url: string, info: OutsideAppInfo = {}): Promise<boolean> {
   if (/^https?:\/\//i.test(url)) {
     window.open(url, '_blank', 'noopener')
     return true
@@ -75,32 +111,45 @@ export async function openURL(url: string, info: { title?: string; amount?: stri
   return awayFromApp(async () => {
     const a = await showSandboxSheet({
       title: info.title ?? '打开外部应用',
-      lines: [info.amount != null ? `金额：${info.amount}` : '', url].filter(Boolean),
+      lines: amountLines(info.methodName, info.amount, [url]),
       confirmText: '确认支付',
       cancelText: '取消',
     })
-    if (a.confirmed && sandboxCompletion) await sandboxCompletion({ kind: 'outside-app', url })
+    if (a.confirmed) await completeInSandbox({ kind: 'outside-app', ref: url })
     return true
   })
+}
+
+export interface ShareService {
+  id: string
+  description: string
+}
+
+/** The share services of the phone; the messaging app's ("weixin") launches mini programs. */
+export async function getShareServices(): Promise<ShareService[]> {
+  if (seam.shareServices) return seam.shareServices()
+  return [{ id: 'weixin', description: '微信' }]
 }
 
 export interface MiniProgramLaunch {
   id: string
   path: string
+  /** 0: the released version */
   type?: number
+  methodName?: string
   amount?: string | number
 }
 
-/** Launches a messaging app's mini program through its share service. */
+/** Launches a messaging app's mini program through its share service; the app leaves and returns. */
 export async function launchMiniProgram(opts: MiniProgramLaunch): Promise<boolean> {
   return awayFromApp(async () => {
     const a = await showSandboxSheet({
       title: '小程序支付',
-      lines: [opts.amount != null ? `金额：${opts.amount}` : '', opts.path].filter(Boolean),
+      lines: amountLines(opts.methodName, opts.amount, [opts.path]),
       confirmText: '确认支付',
       cancelText: '取消',
     })
-    if (a.confirmed && sandboxCompletion) await sandboxCompletion({ kind: 'mini-program', url: opts.path })
+    if (a.confirmed) await completeInSandbox({ kind: 'mini-program', ref: opts.path })
     return true
   })
 }

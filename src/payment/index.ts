@@ -1,0 +1,4 @@
+export * from './completion'
+export * from './pending'
+export * from './addresses'
+export * from './methods'
