@@ -14,6 +14,9 @@ beforeEach(() => {
   ]
 })
 
+// orders this member wrote here (the payment fixtures seed orders of member 1)
+const written = () => s.db.orders.filter((o) => o.memberId === 2)
+
 const token = (id: number) => s.db.members.find((m) => m.id === id)!.openid
 
 async function call(method: 'GET' | 'POST', route: string, fields: Record<string, string | number>, member = 2): Promise<any> {
@@ -59,7 +62,7 @@ describe('order stand-in', () => {
     expect(s.db.cart.map((r) => r.id)).toEqual([2])
     const again = await call('POST', 'order.creates.submit', body)
     expect(again.error).not.toBe(0)
-    expect(s.db.orders).toHaveLength(1)
+    expect(written()).toHaveLength(1)
   })
 
   it('refuses a repeated buy-now submission but takes a different one', async () => {
@@ -69,7 +72,7 @@ describe('order stand-in', () => {
     expect((await call('POST', 'order.creates.submit', body)).message).toBe('订单已提交，请勿重复提交')
     const other = await call('GET', 'order.creates', buy(110, 4))
     expect((await call('POST', 'order.creates.submit', { ...body, goods: JSON.stringify(other.goods) })).orderid).toBeGreaterThan(0)
-    expect(s.db.orders.map((o) => o.priceCents)).toEqual([2970, 3960])
+    expect(written().map((o) => o.priceCents)).toEqual([2970, 3960])
   })
 
   it('prices a coupon without the platform reduction, and spends it with the order', async () => {
@@ -119,7 +122,7 @@ describe('order stand-in', () => {
   ])('refuses an order with %s', async (_, change, message) => {
     const body = { goods: JSON.stringify([{ goods: [{ goodsid: 110, total: 2 }] }]), fromcart: 0, addressid: 301, remark: '', couponid: '', ...change }
     expect((await call('POST', 'order.creates.submit', body)).message).toBe(message)
-    expect(s.db.orders).toHaveLength(0)
+    expect(written()).toHaveLength(0)
   })
 
   it('stores the coordinates of the chosen address and gives the notices of each delivery tab', async () => {
