@@ -2,6 +2,7 @@
 // and merchant, priced by the wholesale tiers. Shared by the purchase list and quick replenish
 // (and readable by the order preview, which prices the same rows).
 import { merchants, type Goods, type GoodsOption } from './catalog'
+import { findOption, unitPriceCents, yuanText } from './pricing'
 import type { CartRow, Db } from './db'
 
 const num = (v: unknown): number => {
@@ -9,35 +10,23 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-function cents(v: unknown): number {
-  return Math.round(num(v) * 100)
-}
-
-export function findOption(g: Goods, optionid: number): GoodsOption | undefined {
-  return optionid ? g.options.find((o) => Number(o.id) === Number(optionid)) : undefined
-}
-
 /** Small step (also the minimum) and case step of a row. */
 export function rowSteps(g: Goods, o: GoodsOption | undefined): { minbuy: number; jian: number } {
-  const minbuy = num(o?.intervalnum1) || num(o?.minbuy) || num(g.minbuy) || 1
+  const minbuy = num(o?.intervalnum1) || num(o?.minbuy) || num(g.intervalnum1) || num(g.minbuy) || 1
   const jian = num(o?.intervalnum3) || num(g.intervalnum3) || 10
   return { minbuy, jian }
 }
 
-/** The unit price in cents: by delivery tab (`intervalfloor` 2) or by quantity tier. */
-export function unitCents(g: Goods, o: GoodsOption | undefined, total: number, ddid = 0): number {
-  if (!o) return cents(g.marketprice)
-  if (o.intervalprice1 === undefined) return cents(o.marketprice ?? g.marketprice)
-  if (num(o.intervalfloor) === 2) {
-    if (num(o.huodongstock) > 0) return cents(o.huodongmarketprice)
-    return cents(ddid === 1 ? o.intervalprice3 : ddid === 2 ? o.intervalprice4 : o.intervalprice1)
-  }
-  if (num(o.intervalnum3) && total >= num(o.intervalnum3)) return cents(o.intervalprice3)
-  if (num(o.intervalnum2) && total >= num(o.intervalnum2)) return cents(o.intervalprice2)
-  return cents(o.intervalprice1)
+/**
+ * The unit price in cents as the product screen showed it: by the delivery tab the row was
+ * added under for tab-priced options, else by quantity tier (freight is added at checkout).
+ */
+export function rowUnitCents(g: Goods, row: CartRow): number {
+  const o = findOption(g, row.optionid)
+  const src: Record<string, unknown> = o ?? g
+  const tab = Number(src.intervalfloor) === 2 ? Number(row.ddid ?? 0) || 0 : 0
+  return unitPriceCents(g, row.optionid, row.total, tab)
 }
-
-const yuanText = (c: number): string => (c / 100).toFixed(2)
 
 export interface RowView {
   row: CartRow
@@ -55,7 +44,7 @@ export function rowsOf(db: Db, table: CartRow[], memberId: number, withTags = tr
     if (!g) continue
     const o = findOption(g, row.optionid)
     const m = merchants.find((x) => x.id === g.merchid)
-    const unit = unitCents(g, o, row.total, row.ddid ?? 0)
+    const unit = rowUnitCents(g, row)
     const { minbuy, jian } = rowSteps(g, o)
     out.push({
       row,

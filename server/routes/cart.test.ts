@@ -17,9 +17,10 @@ async function call(route: string, member: number | null, fields: Record<string,
   return res.json()
 }
 
+/** A row on the goods' first option (id × 100 + 1). */
 function put(memberId: number, goodsid: number, total: number, selected: 0 | 1 = 1): number {
   const id = 900 + s.db.cart.length
-  s.db.cart.push({ id, memberId, goodsid, optionid: 0, total, selected, createtime: 0 })
+  s.db.cart.push({ id, memberId, goodsid, optionid: goodsid * 100 + 1, total, selected, createtime: 0 })
   return id
 }
 
@@ -31,9 +32,17 @@ describe('purchase list', () => {
     put(1, 101, 9)
     const r = await call('member.cart.get_cart', 2, {}, 'GET')
     expect(r.merch_list.map((x: any) => x.goodsid)).toEqual([104, 107, 118])
-    expect(r.merch_list[0]).toMatchObject({ selected: '1', merchname: '禾岚自营粮油', marketprice: '12.50', unit: '瓶', total: 3, minbuy: 1 })
+    expect(r.merch_list[0]).toMatchObject({ selected: '1', merchname: '禾岚自营粮油', optiontitle: '1.28L 单瓶', marketprice: '12.50', unit: '瓶', total: 3, minbuy: 6, jian: 12 })
     expect(r.total).toBe(4)
     expect(r.totalprice).toBe('126.50')
+  })
+
+  it('prices rows by quantity tier, or by the delivery tab they were added under', async () => {
+    put(1, 104, 12)
+    s.db.cart.push({ id: 990, memberId: 1, goodsid: 102, optionid: 10201, total: 2, selected: 1, ddid: 1, createtime: 0 })
+    const r = await call('member.cart.get_cart', 1, {}, 'GET')
+    expect(r.merch_list.map((x: any) => x.marketprice)).toEqual(['11.75', '62.50'])
+    expect(r.totalprice).toBe('266.00')
   })
 
   it('an empty list comes without merch_list; a signed-out member gets a quiet failure', async () => {
@@ -56,7 +65,7 @@ describe('purchase list', () => {
     ['501', '库存不足'],
   ])('refuses the quantity %s', async (total, message) => {
     const id = put(2, 104, 3)
-    expect(await call('member.cart.update', 2, { id: String(id), total, optionid: '0' })).toMatchObject({ error: 1, message })
+    expect(await call('member.cart.update', 2, { id: String(id), total, optionid: '10401' })).toMatchObject({ error: 1, message })
     expect(s.db.cart[0].total).toBe(3)
   })
 
@@ -64,8 +73,8 @@ describe('purchase list', () => {
     const a = put(2, 104, 3)
     const b = put(2, 118, 1)
     const other = put(1, 101, 9)
-    expect((await call('member.cart.update', 2, { id: String(a), total: '6', optionid: '0' })).totalprice).toBe('164.00')
-    expect((await call('member.cart.update', 2, { id: String(other), total: '6', optionid: '0' })).error).toBe(1)
+    expect((await call('member.cart.update', 2, { id: String(a), total: '6', optionid: '10401' })).totalprice).toBe('164.00')
+    expect((await call('member.cart.update', 2, { id: String(other), total: '6', optionid: '10101' })).error).toBe(1)
     await call('member.cart.select', 2, { id: 'all', select: '0' }, 'GET')
     expect(s.db.cart.map((x) => x.selected)).toEqual([0, 0, 1])
     expect(await call('member.cart.submit', 2, {}, 'GET')).toMatchObject({ error: 1, message: '未选择任何商品' })
@@ -80,7 +89,7 @@ describe('purchase list', () => {
   it('keeps quick replenish apart from the purchase list', async () => {
     put(2, 104, 3)
     const r = await call('member.replenish.get_rep', 2, {}, 'GET')
-    expect(r.merch_list.map((x: any) => x.goodsid)).toEqual([107, 110, 119])
+    expect(r.merch_list.map((x: any) => x.goodsid)).toEqual([110, 112, 119])
     expect(r.merch_list[0].istejia).toBeUndefined()
     await call('member.replenish.allremove', 2)
     expect(s.db.cart).toHaveLength(1)

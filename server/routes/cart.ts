@@ -2,7 +2,8 @@
 // and the newest-goods strip under the purchase list. Rows live per member in db.cart and
 // db.replenish; product detail adds to db.cart through "member.cart.addwholesale" (its own file).
 import { goodsCard } from '../catalog'
-import { rowsOf, selectedTotals, findOption } from '../cart-rows'
+import { rowsOf, selectedTotals } from '../cart-rows'
+import { findOption } from '../pricing'
 import { nextId, type CartRow, type Db } from '../db'
 import { fail, needMember, ok, type Ctx, type Registry } from '../registry'
 
@@ -96,17 +97,17 @@ function listRoutes(r: Registry, prefix: string, table: Table): void {
 
 function seedReplenish(db: Db): void {
   db.replenish = []
-  const add = (memberId: number, goodsid: number, total: number, selected: 0 | 1): void => {
-    db.replenish.push({ id: nextId(db, 'replenish', 5000), memberId, goodsid, optionid: 0, total, selected, createtime: 1735660800 })
+  const add = (memberId: number, goodsid: number, optionid: number, total: number, selected: 0 | 1): void => {
+    db.replenish.push({ id: nextId(db, 'replenish', 5000), memberId, goodsid, optionid, total, selected, createtime: 1735660800 })
   }
   // what each fixture member usually reorders
-  add(1, 101, 10, 1)
-  add(1, 104, 24, 1)
-  add(1, 121, 5, 0)
-  add(2, 107, 6, 1)
-  add(2, 110, 12, 1)
-  add(2, 119, 8, 1)
-  add(3, 120, 10, 1)
+  add(1, 101, 10101, 10, 1)
+  add(1, 104, 10402, 2, 1)
+  add(1, 121, 12101, 5, 0)
+  add(2, 110, 11001, 6, 1)
+  add(2, 112, 11201, 12, 1)
+  add(2, 119, 11901, 8, 1)
+  add(3, 120, 12001, 10, 1)
 }
 
 export default function cart(r: Registry): void {

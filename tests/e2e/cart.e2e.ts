@@ -14,11 +14,14 @@ const rows = () => j.page.locator('.pl-row')
 const rowOf = (title: string) => rows().filter({ hasText: title })
 const qtyOf = (title: string) => rowOf(title).getByLabel('数量')
 
-/** Puts rows into a member's purchase list, as product detail would have. */
+/**
+ * Puts rows on the goods' first option into a member's purchase list, as product detail would
+ * have. 104 海天金标生抽 单瓶: 12.50 a piece, steps 6 / 12, 11.75 from 12 on; 118 乐事薯片: 89.00.
+ */
 function seedCart(memberId: number, lines: Array<[goodsid: number, total: number, selected?: 0 | 1]>): number[] {
   return lines.map(([goodsid, total, selected = 1]) => {
     const id = 700 + j.server.db.cart.length
-    j.server.db.cart.push({ id, memberId, goodsid, optionid: 0, total, selected, createtime: 0 })
+    j.server.db.cart.push({ id, memberId, goodsid, optionid: goodsid * 100 + 1, total, selected, createtime: 0 })
     return id
   })
 }
@@ -58,27 +61,32 @@ describe('purchase list', () => {
   })
 
   it('shows the rows by merchant with the badge, steps, deselects, searches and deletes', async () => {
-    seedCart(2, [[118, 1], [104, 3]])
+    seedCart(2, [[118, 1], [104, 6]])
     await openCart(2)
     // the home tab set the badge to the number of rows; the list keeps it
     await eventually(async () => expect(await badge().textContent()).toBe('2'))
     await eventually(async () => expect(await rows().count()).toBe(2))
     expect(await rows().first().textContent()).toContain('禾岚自营粮油')
     expect(await rowOf('海天金标生抽').textContent()).toContain('¥12.50/瓶')
-    await j.page.getByText('¥126.5').waitFor()
-    await j.page.getByText('已选择4件').waitFor()
+    await j.page.getByText('¥164').waitFor()
+    await j.page.getByText('已选择7件').waitFor()
 
-    // step up: 3 → 4 (small step 1), the back end prices it
+    // at the minimum the stepper refuses to go down
+    await rowOf('海天金标生抽').getByRole('button', { name: '减少' }).click()
+    await j.page.getByText('不能再减了').waitFor()
+    expect(j.server.requestsFor('member.cart.update')).toHaveLength(0)
+
+    // step up: 6 → 12 (the small step), priced by the back end at the case tier
     await rowOf('海天金标生抽').getByRole('button', { name: '增加' }).click()
-    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('4'))
-    await j.page.getByText('¥139').waitFor()
-    expect(j.server.requestsFor('member.cart.update').at(-1)!.fields).toMatchObject({ total: '4', optionid: '0' })
+    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('12'))
+    await j.page.getByText('¥230').waitFor()
+    expect(j.server.requestsFor('member.cart.update').at(-1)!.fields).toMatchObject({ total: '12', optionid: '10401' })
 
     // deselect one row
     await rowOf('乐事薯片').getByRole('checkbox', { name: '选择' }).click()
     await eventually(async () => expect(await rowOf('乐事薯片').getByRole('checkbox').getAttribute('aria-checked')).toBe('false'))
-    await j.page.getByText('已选择4件').waitFor()
-    await j.page.getByText('¥50').waitFor()
+    await j.page.getByText('已选择12件').waitFor()
+    await j.page.getByText('¥141').waitFor()
 
     // search, debounced: one request after typing
     const before = j.server.requestsFor('member.cart.get_cart').length
@@ -97,41 +105,41 @@ describe('purchase list', () => {
   })
 
   it('a failed quantity update puts the stepper back to the confirmed quantity', async () => {
-    seedCart(2, [[104, 3]])
+    seedCart(2, [[104, 6]])
     await openCart(2)
-    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('3'))
+    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('6'))
     // the browser retries a dropped request once on a reused connection: drop every attempt
     j.server.fault('member.cart.update', { kind: 'noreply' })
     await rowOf('海天金标生抽').getByRole('button', { name: '增加' }).click()
     await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
     j.server.clearFaults()
-    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('3'))
-    expect(j.server.db.cart[0].total).toBe(3)
+    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('6'))
+    expect(j.server.db.cart[0].total).toBe(6)
   })
 
   it('a late reply of an earlier update does not overwrite a newer one', async () => {
-    seedCart(2, [[104, 3]])
+    seedCart(2, [[104, 6]])
     await openCart(2)
-    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('3'))
+    await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('6'))
     j.server.fault('member.cart.update', { kind: 'delay', ms: 900 }, 1)
     const plus = rowOf('海天金标生抽').getByRole('button', { name: '增加' })
     await plus.click()
     await eventually(() => expect(j.server.requestsFor('member.cart.update')).toHaveLength(1))
     await plus.click()
-    await j.page.getByText('¥62.5').waitFor()
-    // the slow first reply (4 pieces) arrives after the second (5 pieces) and is dropped; the
+    await j.page.getByText('¥282').waitFor()
+    // the slow first reply (12 pieces) arrives after the second (24 pieces) and is dropped; the
     // stand-in holds the request before handling it, so only the screen is looked at here
     await j.page.waitForTimeout(1200)
-    expect(await j.page.locator('.pl-bar__total').textContent()).toBe('¥62.5')
-    expect(await qtyOf('海天金标生抽').textContent()).toBe('5')
+    expect(await j.page.locator('.pl-bar__total').textContent()).toBe('¥282')
+    expect(await qtyOf('海天金标生抽').textContent()).toBe('24')
   })
 
   it('the minimum-order modal stops checkout and leads home', async () => {
-    seedCart(2, [[104, 3]])
+    seedCart(2, [[104, 6]])
     await openCart(2)
-    await j.page.getByText('¥37.5').waitFor()
+    await j.page.getByText('¥75').waitFor()
     await j.page.getByRole('button', { name: '去结算' }).click()
-    await confirmModal('订单满200元起送,还需162.5元', '再逛逛')
+    await confirmModal('订单满200元起送,还需125元', '再逛逛')
     await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
     expect(j.server.requestsFor('member.cart.submit')).toHaveLength(0)
   })
@@ -151,7 +159,7 @@ describe('purchase list', () => {
   })
 
   it('with nothing selected checkout says so and the badge keeps its number', async () => {
-    seedCart(2, [[104, 3], [118, 1]])
+    seedCart(2, [[104, 6], [118, 1]])
     await openCart(2)
     await eventually(async () => expect(await badge().textContent()).toBe('2'))
     await j.page.getByRole('checkbox', { name: '全选' }).click()
@@ -163,7 +171,7 @@ describe('purchase list', () => {
   })
 
   it('clearing waits for the back end, then shows the empty list without a badge', async () => {
-    seedCart(2, [[104, 3], [118, 1]])
+    seedCart(2, [[104, 6], [118, 1]])
     await openCart(2)
     await j.page.getByRole('button', { name: '清空' }).waitFor()
     j.server.fault('member.cart.allremove', { kind: 'noreply' })
@@ -180,7 +188,7 @@ describe('purchase list', () => {
   })
 
   it('the newest-goods strip grows a page on reaching the bottom', async () => {
-    seedCart(2, [[104, 3]])
+    seedCart(2, [[104, 6]])
     await openCart(2)
     await j.page.getByRole('heading', { name: '新品上架' }).waitFor()
     await eventually(async () => expect(await j.page.locator('.pl-card').count()).toBe(10))
@@ -193,13 +201,14 @@ describe('purchase list', () => {
 
 describe('quick replenish', () => {
   it('lists its own rows without tags or unit and checks out with type 3', async () => {
-    seedCart(2, [[104, 3]])
+    seedCart(2, [[104, 6]])
     await openAs(2, '/pages/quickment/quickment')
     await eventually(async () => expect(await rows().count()).toBe(3))
-    expect(await rowOf('蓝月亮洗衣液').textContent()).not.toContain('/瓶')
+    expect(await rowOf('立白洗洁精').textContent()).toContain('¥9.60')
+    expect(await rowOf('立白洗洁精').textContent()).not.toContain('/瓶')
     expect(await j.page.getByRole('button', { name: '返回' }).count()).toBe(0)
-    // 6 × 39.9 + 12 × 9.9 + 8 × 18.5 = 506.2
-    await j.page.getByText('¥506.2').waitFor()
+    // 6 × 9.60 + 12 × 8.27 + 8 × 17.95, each at its quantity tier
+    await j.page.getByText('¥300.44').waitFor()
     await j.page.getByRole('button', { name: '去结算' }).click()
     await eventually(async () => expect(await j.route()).toBe('/pages/order/createOrder1?type=3'))
     expect(j.server.requestsFor('member.replenish.submit')).toHaveLength(1)
@@ -207,10 +216,10 @@ describe('quick replenish', () => {
   })
 
   it('deletes from its own rows only', async () => {
-    seedCart(2, [[104, 3]])
+    seedCart(2, [[104, 6]])
     await openAs(2, '/pages/quickment/quickment')
     await eventually(async () => expect(await rows().count()).toBe(3))
-    await rowOf('立白洗洁精').getByRole('button', { name: '删除' }).click()
+    await rowOf('高露洁牙膏').getByRole('button', { name: '删除' }).click()
     await confirmModal('确定将此商品移出快速补货吗')
     await eventually(async () => expect(await rows().count()).toBe(2))
     expect(j.server.db.cart).toHaveLength(1)
