@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+vi.mock('@/app/globals', () => ({ $api: { msg: vi.fn() } }))
+import StarRating from './index.vue'
+import { $api } from '@/app/globals'
+
+const lit = (w: ReturnType<typeof mount>) => w.findAll('.star-rating__star--lit').length
+
+describe('starRating', () => {
+  beforeEach(() => vi.mocked($api.msg).mockClear())
+
+  it('lights defaultStar stars at creation (3 by default) out of maxStar', () => {
+    const w = mount(StarRating)
+    expect(w.findAll('button')).toHaveLength(5)
+    expect(lit(w)).toBe(3)
+  })
+
+  it('tapping the third star lights three, emits {curStar: 3} and toasts 3颗; every tap emits', async () => {
+    const w = mount(StarRating, { props: { defaultStar: 0, maxStar: 5, starSize: 18, isTips: true } })
+    expect(lit(w)).toBe(0)
+    await w.find('[aria-label="3颗星"]').trigger('click')
+    expect(lit(w)).toBe(3)
+    expect(w.emitted('changeStar')).toEqual([[{ curStar: 3 }]])
+    expect($api.msg).toHaveBeenCalledWith('3颗')
+    await w.find('[aria-label="1颗星"]').trigger('click')
+    await w.find('[aria-label="1颗星"]').trigger('click')
+    expect(w.emitted('changeStar')).toEqual([[{ curStar: 3 }], [{ curStar: 1 }], [{ curStar: 1 }]])
+    expect(w.find('button').attributes('style')).toContain('font-size: 18px')
+  })
+
+  it('without tips there is no toast; with disabledStar nothing changes', async () => {
+    const w = mount(StarRating, { props: { defaultStar: 2 } })
+    await w.find('[aria-label="5颗星"]').trigger('click')
+    expect(lit(w)).toBe(5)
+    expect($api.msg).not.toHaveBeenCalled()
+    const d = mount(StarRating, { props: { defaultStar: 2, disabledStar: true, isTips: true } })
+    ;(d.find('[aria-label="5颗星"]').element as HTMLButtonElement).click()
+    await d.vm.$nextTick()
+    expect(lit(d)).toBe(2)
+    expect(d.emitted('changeStar')).toBeUndefined()
+  })
+})
