@@ -96,7 +96,7 @@ describe('payment', () => {
     expect(order(9003).paytype).toBe('alipay')
   })
 
-  it('an order already paid goes straight to the result, which shows no tick and removes the badge', async () => {
+  it('an order already paid goes straight to the result, which shows no tick', async () => {
     await j.open()
     await j.signIn(1)
     await j.open(`${PAY}?order_id=9004&type=1`)
@@ -152,5 +152,39 @@ describe('payment', () => {
     await j.open(`${PAY}?${q}`)
     await j.page.getByText('订单支付参数错误').waitFor()
     expect(j.server.requestsFor('order.pay')).toHaveLength(0)
+  })
+
+  it('the older pay screen pays from the back end balance, never one the app sends', async () => {
+    await j.open()
+    await j.signIn(1)
+    await j.open('/pages/money/pay?id=9001')
+    await j.page.getByText('可用余额 ¥1288.00').waitFor()
+    expect(await j.page.getByRole('radio', { name: '支付宝支付' }).getAttribute('aria-checked')).toBe('true')
+    await j.page.getByText('微信支付', { exact: true }).click()
+    await j.page.getByRole('button', { name: '确认支付' }).click()
+    await eventually(() => expect(j.server.requestsFor('pay.wx.php')).toHaveLength(1))
+    expect(j.server.requestsFor('pay.wx.php')[0].fields).toMatchObject({ orderId: '9001' })
+    expect(await j.route()).toBe('/pages/money/pay?id=9001')
+
+    const before = balance()
+    await j.page.getByText('预存款支付').click()
+    await j.page.getByRole('button', { name: '确认支付' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/money/paySuccess'))
+    const sent = j.server.requestsFor('order.pay.complete')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].fields).toMatchObject({ payAmount: '268.50', orderId: '9001' })
+    expect(sent[0].fields).not.toHaveProperty('balance')
+    expect(balance()).toBe(before - 26850)
+    await j.page.getByRole('button', { name: '返回首页' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
+  })
+
+  it.each([
+    ['/pages/order/payment/auth?order_id=1&money=9.9&type=1&uid=0', '信息加载中.....'],
+    ['/pages/money/paySuccess', '支付成功'],
+  ])('%s is addressable', async (route, text) => {
+    await j.open(route)
+    await j.page.getByText(text, { exact: true }).last().waitFor()
+    expect(await j.route()).toBe(route)
   })
 })
