@@ -8,7 +8,9 @@ beforeAll(async () => {
 afterAll(async () => j?.close())
 beforeEach(async () => {
   j.server.reset()
+  // a fresh app each time, signed out
   if (j.page.url().startsWith('http')) await j.page.evaluate(() => localStorage.clear())
+  await j.page.goto('about:blank')
 })
 
 const M1 = '13800138001'
@@ -24,8 +26,12 @@ const stored = (key: string) => j.page.evaluate((k) => {
 const toast = (text: string) => j.page.locator('.ct-toast', { hasText: text })
 
 describe('SMS sign-in', () => {
-  it('signs in, lands on the home tab alone, and the token goes out as openid next', async () => {
-    await j.open('/pages/public/login')
+  it('a signed-out member goes from a guarded action to sign-in, then lands on the home tab alone; the token goes out as openid next', async () => {
+    await j.open()
+    await j.page.getByRole('tab', { name: '进货单' }).click()
+    await j.page.getByRole('button', { name: '去登陆>' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/public/login'))
+    expect(await j.page.evaluate(() => history.state.depth)).toBe(2)
     const s = top()
     await s.getByPlaceholder('请输入手机号').fill(M1)
     await s.getByRole('button', { name: '获取验证码' }).click()
@@ -68,6 +74,22 @@ describe('SMS sign-in', () => {
     expect(await stored('token')).toBeNull()
     expect(await s.getByPlaceholder('请输入手机号').inputValue()).toBe(M1)
     expect(await s.getByPlaceholder('请输入验证码').inputValue()).toBe('99999')
+  })
+
+  it.each([
+    ['without a member', { error: 0 }],
+    ['with a member lacking its token', { error: 0, member: { id: 1, mobile: M1 } }],
+  ])('a sign-in reply %s changes nothing', async (_n, body) => {
+    await j.open('/pages/public/login1')
+    j.server.fault('account.login', { kind: 'json', body })
+    await top().getByPlaceholder('请输入手机号').fill(M1)
+    await top().getByPlaceholder('请输入密码').fill(PASSWORD)
+    await top().getByRole('button', { name: '登录' }).click()
+    await eventually(() => expect(j.server.requestsFor('account.login')).toHaveLength(1))
+    await j.page.waitForTimeout(300)
+    expect(await j.route()).toBe('/pages/public/login1')
+    expect(await stored('token')).toBeNull()
+    expect(await stored('userInfo')).toBeNull()
   })
 
   it('checks come before any request, and the code input stops at five characters', async () => {
