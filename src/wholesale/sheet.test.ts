@@ -13,6 +13,7 @@ import {
   rowListHeight,
   rowPrices,
   rowView,
+  shortage,
   simpleMinus,
   simplePriceCents,
   splitPrice,
@@ -104,6 +105,18 @@ describe('stock', () => {
   ])('%s', (_name, totals, short) => {
     const buy: BuyOption[] = totals.map((t, k) => ({ optionid: k + 1, total: t }))
     expect(overStock(rows, buy)).toBe(short)
+  })
+})
+
+describe('shortage flag', () => {
+  it('is kept over every row, and never raised on the simple sheet', () => {
+    const g = { id: 1, type: 1 }
+    const rows = buildRows(g, { hasoption: 1, options: [tiered({ id: 1, stock: 8 }), tiered({ id: 2 })] })
+    expect(shortage(g, rows, [{ optionid: 1, total: 9 }, { optionid: 2, total: 3 }])).toBe(true)
+    const g4 = { id: 1, type: 4 }
+    expect(shortage(g4, buildRows(g4, { hasoption: 1, options: [tiered({ id: 1, stock: 8 })] }), [{ optionid: 1, total: 9 }])).toBe(false)
+    const one = { id: 1, type: 1, total: 5 }
+    expect(shortage(one, buildRows(one, { hasoption: 0, goods: { total: 5 } }), [{ optionid: 0, total: 6 }])).toBe(true)
   })
 })
 
@@ -324,7 +337,7 @@ describe('the buttons', () => {
   })
 
   it('prices the minimum order check by the sheet of the goods', () => {
-    expect(everypriceCents(g, rows, 0, base.buyOptions, 0)).toBe(3 * 6800)
-    expect(everypriceCents(g4, rows4, 0, [{ optionid: 1, total: 6 }, { optionid: 2, total: 5 }], 0)).toBe(11 * 1580)
+    expect(everypriceCents(g, rows, base.buyOptions, 0)).toBe(3 * 6800)
+    expect(everypriceCents(g4, rows4, [{ optionid: 1, total: 6 }, { optionid: 2, total: 5 }], 0)).toBe(11 * 1580)
   })
 })

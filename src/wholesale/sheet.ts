@@ -68,7 +68,7 @@ export function stepRow(goods: GoodsInfo, rows: Rows, selectIndex: number): Good
   if (!looseIs(goods.type, 1) || rows.hasoption) return null
   return {
     id: 0,
-    stock: rows.single?.total ?? goods.total,
+    stock: (rows.single?.total ?? goods.total) as GoodsOption['stock'],
     minbuy: goods.minbuy,
     intervalfloor: 1,
     intervalnum1: goods.intervalnum1,
@@ -144,6 +144,18 @@ export function overStock(stepRows: GoodsOption[], buyOptions: BuyOption[]): boo
   return stepRows.some((r, k) => num(buyOptions[k]?.total) > num(r.stock))
 }
 
+/** The rows the steppers work on: the option rows, or the goods itself when sold as one item. */
+export function stepRows(goods: GoodsInfo, rows: Rows): GoodsOption[] {
+  if (rows.specList.length) return rows.specList
+  const row = stepRow(goods, rows, 0)
+  return row ? [row] : []
+}
+
+/** `buzu`, recomputed over every row after every step; the simple sheet has no stock check. */
+export function shortage(goods: GoodsInfo, rows: Rows, buyOptions: BuyOption[]): boolean {
+  return looseIs(goods.type, 1) && overStock(stepRows(goods, rows), buyOptions)
+}
+
 // ---------- prices ----------
 
 /** The unit price of a row at quantity q on the tab, as the back end wrote it. */
@@ -178,11 +190,9 @@ export function simplePriceCents(goods: GoodsInfo, buyOptions: BuyOption[]): num
 }
 
 /** `everyprice` in cents: the row sheet's sum of row prices, or the simple sheet's price. */
-export function everypriceCents(goods: GoodsInfo, rows: Rows, selectIndex: number, buyOptions: BuyOption[], tab: DeliveryTab): number {
+export function everypriceCents(goods: GoodsInfo, rows: Rows, buyOptions: BuyOption[], tab: DeliveryTab): number {
   if (looseIs(goods.type, 4)) return simplePriceCents(goods, buyOptions)
-  const row = stepRow(goods, rows, selectIndex)
-  const stepRows = rows.specList.length ? rows.specList : row ? [row] : []
-  return sumCents(rowPrices(stepRows, buyOptions, tab))
+  return sumCents(rowPrices(stepRows(goods, rows), buyOptions, tab))
 }
 
 /** The row sheet's total line. */
@@ -346,7 +356,7 @@ export function buyDecision(s: Situation): Decision {
   if (s.specClass === 'hide') return { kind: 'nothing' }
   if (s.specClass === 'none') return { kind: 'open' }
   if (totalQuantity(s.buyOptions) <= 0) return { kind: 'toast', text: TEXT.nothingChosen, close: true }
-  const title = minimumOrderTitle(s.member, everypriceCents(s.goods, s.rows, s.selectIndex, s.buyOptions, s.tab))
+  const title = minimumOrderTitle(s.member, everypriceCents(s.goods, s.rows, s.buyOptions, s.tab))
   if (title) return { kind: 'modal', title, confirmText: '再逛逛' }
   if (isRowGoods(s.goods, s.rows)) {
     const below = belowRowMinimum(s)
