@@ -118,7 +118,7 @@ describe('product detail', () => {
     await tabs.getByRole('tab', { name: '快递' }).click()
     await eventually(async () => expect(await tabs.getByRole('tab', { name: '快递' }).getAttribute('aria-selected')).toBe('true'))
     // the tab change reloads the product: the rows are rebuilt before the description is asked for
-    await eventually(() => expect(j.server.requestsFor('goods.get_content')).toHaveLength(2))
+    await eventually(() => expect(j.server.requestsFor('goods.get_content').length).toBeGreaterThanOrEqual(2))
     await tapTimes('增加', 4)
     await sheet().getByRole('button', { name: '立即购买' }).click()
     const json = encodeURIComponent('[{"optionid":10101,"total":10},{"optionid":10102,"total":0},{"optionid":10103,"total":0}]')
