@@ -14,7 +14,7 @@ import {
   type MemberCoupon,
   type PackageDeal,
 } from '../checkout-fixtures'
-import { nextId, type CartRow, type Db, type Member, type Order, type OrderLine } from '../db'
+import { nextId, type AddressRow, type CartRow, type Db, type Member, type Order, type OrderLine } from '../db'
 import { cents, findOption, unitPriceCents, yuanText } from '../pricing'
 import { fail, needMember, ok, type Ctx, type Registry } from '../registry'
 
@@ -54,16 +54,15 @@ function tabOf(fields: Ctx['fields']): number {
   return c >= 1 && c <= 3 ? c - 1 : -1
 }
 
-// -- addresses (the address module keeps `db.addresses`) --
+// -- addresses (kept by the address routes) --
 
-function addressesOf(db: Db, memberId: number): Record<string, any>[] {
-  const all: Record<string, any>[] = Array.isArray(db.addresses) ? db.addresses : []
-  return all.filter((a) => Number(a.memberId ?? a.uid) === memberId && !a.deleted)
+function addressesOf(db: Db, memberId: number): AddressRow[] {
+  return db.addresses.filter((a) => a.memberId === memberId)
 }
 
-function publicAddress(a: Record<string, any> | undefined): Record<string, unknown> | null {
+function publicAddress(a: AddressRow | undefined): Record<string, unknown> | null {
   if (!a) return null
-  const { memberId: _m, uid: _u, deleted: _d, ...rest } = a
+  const { memberId: _m, ...rest } = a
   return rest
 }
 
@@ -416,7 +415,6 @@ export default function order(r: Registry): void {
     db.coupons = seedCoupons(db.members.map((m) => m.id))
     db.packages = seedPackages()
     db.flashSales = seedFlashSales()
-    if (!Array.isArray(db.replenish)) db.replenish = []
   })
 
   r.route('order.creates', ({ db, member: m, fields }) => {
