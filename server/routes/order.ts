@@ -136,14 +136,25 @@ interface Amounts {
 
 const lineCents = (l: Line): number => (l.packageCents ?? l.unitCents) * l.total
 
+/** A shop's full-reductions: its own rule and the shop offers of its goods (`activity.merch_enough`). */
+function shopTiers(lines: Line[], merchid: number): Array<[number, number]> {
+  const tiers: Array<[number, number]> = shopReductions[merchid] ? [shopReductions[merchid]] : []
+  for (const l of lines) {
+    if (l.goods.merchid !== merchid) continue
+    const offers = (l.goods.activity as { merch_enough?: Array<{ enough?: unknown; give?: unknown }> } | undefined)?.merch_enough
+    if (Array.isArray(offers)) for (const o of offers) if (cents(o.enough) > 0 && cents(o.give) > 0) tiers.push([cents(o.enough), cents(o.give)])
+  }
+  return tiers
+}
+
 function amountsOf(lines: Line[], coupon: MemberCoupon | null = null): Amounts {
   const goodsCents = lines.reduce((s, l) => s + lineCents(l), 0)
   const byShop = new Map<number, number>()
   for (const l of lines) byShop.set(l.goods.merchid, (byShop.get(l.goods.merchid) ?? 0) + lineCents(l))
   const perShop = new Map<number, number>()
   for (const [merchid, sum] of byShop) {
-    const rule = shopReductions[merchid]
-    if (rule && sum >= rule[0]) perShop.set(merchid, rule[1])
+    const off = Math.max(0, ...shopTiers(lines, merchid).filter(([from]) => sum >= from).map(([, give]) => give))
+    if (off > 0) perShop.set(merchid, off)
   }
   const shopCents = [...perShop.values()].reduce((a, b) => a + b, 0)
   const couponCents = coupon ? cents(coupon.deduct) : 0

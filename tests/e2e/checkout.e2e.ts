@@ -1,0 +1,269 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { eventually, startJourney, type Journey } from './harness'
+
+let j: Journey
+beforeAll(async () => {
+  j = await startJourney()
+})
+afterAll(async () => j?.close())
+beforeEach(() => j.server.reset())
+
+const buyoptions = (list: Array<{ optionid: number; total: number }>) => encodeURIComponent(JSON.stringify(list))
+const fieldsOf = (route: string) => j.server.requestsFor(route).map((r) => r.fields)
+const lastFields = (route: string) => j.server.requestsFor(route).at(-1)!.fields
+const submitButton = () => j.page.getByRole('button', { name: '提交订单' })
+const footer = () => j.page.locator('.checkout-footer')
+
+/** Opens a confirmation as a member; waits until the reply of `settled` has come in, when given. */
+async function openAs(member: number, route: string, settled?: string): Promise<void> {
+  await j.open()
+  await j.signIn(member)
+  const reply = settled ? j.page.waitForResponse((r) => r.url().includes('r=' + settled)) : null
+  await j.open(route)
+  if (reply) {
+    await reply
+    await j.page.waitForTimeout(100)
+  }
+}
+
+/** Two taps in the same moment, past the loading mask: only the screen's own lock can stop the second. */
+async function doubleTap(name: string): Promise<void> {
+  await j.page.evaluate((text) => {
+    const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.trim() === text)!
+    b.click()
+    b.click()
+  }, name)
+}
+
+describe('buy now on createOrder1', () => {
+  // 康师傅 标准装 7 × 50.44 = 353.08: shop 5 off, platform 15 off; coupons apply to it
+  const route = `/pages/order/createOrder1?id=120&&type=1&&buyoptions=${buyoptions([{ optionid: 12001, total: 7 }, { optionid: 12002, total: 0 }])}`
+
+  it('shows the goods and amounts, prices a coupon as the back end says, and submits it', async () => {
+    await openAs(2, route)
+    await j.page.getByText('康师傅红烧牛肉面 24袋').waitFor()
+    expect(lastFields('order.creates')).toMatchObject({ id: '120', iswholesale: '1', buyoptions: JSON.stringify([{ optionid: 12001, total: 7 }, { optionid: 12002, total: 0 }]) })
+    expect(lastFields('order.creates').catid).toBeUndefined()
+    await expect.poll(() => footer().innerText()).toContain('￥333.08')
+    expect(await footer().innerText()).toContain('共 1 种 7 件')
+    expect(await j.page.locator('.row__amount').innerText()).toBe('￥353.08')
+    expect(await j.page.locator('.address-block').innerText()).toContain('甘肃省-兰州市-城关区-东城街道')
+
+    // the coupon cell opens the sheet; the choice gives the platform reduction back, then the back end prices it
+    await eventually(() => expect(j.server.requestsFor('sale.coupon.query')).toHaveLength(1))
+    j.server.fault('order.creates.getcouponprice', { kind: 'delay', ms: 600 }, 1)
+    await j.page.getByRole('button', { name: '选择优惠券' }).click()
+    await j.page.getByRole('dialog', { name: '选择优惠券' }).getByRole('button', { name: /满300减30抵扣券/ }).click()
+    await expect.poll(() => footer().innerText()).toContain('￥348.08')
+    await expect.poll(() => footer().innerText()).toContain('￥318.08')
+    expect(lastFields('order.creates.getcouponprice')).toMatchObject({ goodsprice: '348.08', real_price: '348.08', discountprice: '0.00', isdiscountprice: '0' })
+    await j.page.getByText('优惠券不能和满减活动同时使用').waitFor()
+    await j.page.getByText('满300.00减30.00').waitFor()
+
+    await j.page.getByPlaceholder('请填写备注信息').fill('工作日送货')
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toMatch(/^\/pages\/order\/payment\/index\?order_id=\d+&type=1$/))
+    const order = j.server.db.orders[0]
+    expect(await j.route()).toBe(`/pages/order/payment/index?order_id=${order.id}&type=1`)
+    expect(order).toMatchObject({ memberId: 2, priceCents: 31808, remark: '工作日送货', status: 0 })
+    const body = lastFields('order.creates.submit')
+    expect(body).toMatchObject({ fromcart: '0', remark: '工作日送货', couponid: String(order.couponid) })
+    expect(JSON.parse(body.goods)[0].goods[0]).toMatchObject({ goodsid: 120, total: 7, promotionprice: 353.08 })
+    // the coordinates of the chosen address itself
+    const address = j.server.db.addresses.find((a) => a.memberId === 2)!
+    expect(lastFields('update.setlatlng')).toMatchObject({ addressid: String(address.id), lng: address.lng, lat: address.lat })
+    expect(address.lng).not.toBe('')
+  })
+
+  it('reminds of unused coupons before submitting, and "去使用" opens the sheet', async () => {
+    // 4 × 52 = 208: below the platform reduction, so the coupons are worth a reminder
+    await openAs(2, `/pages/order/createOrder1?id=120&&type=1&&buyoptions=${buyoptions([{ optionid: 12001, total: 4 }])}`, 'sale.coupon.query')
+    await submitButton().click()
+    await j.page.getByText('您还有优惠券没有使用').waitFor()
+    await j.page.getByRole('button', { name: '去使用' }).click()
+    await j.page.getByRole('dialog', { name: '选择优惠券' }).waitFor()
+    expect(j.server.requestsFor('order.creates.submit')).toHaveLength(0)
+    expect(j.server.requestsFor('update.setlatlng')).toHaveLength(0)
+  })
+
+  it('shows the breakdown of the amount', async () => {
+    await openAs(2, route)
+    await expect.poll(() => footer().innerText()).toContain('￥333.08')
+    await j.page.locator('.checkout-footer__price').click()
+    const sheet = j.page.locator('.breakdown')
+    await sheet.getByText('金额明细').waitFor()
+    expect(await sheet.innerText()).toMatch(/商品金额\s*￥353.08[\s\S]*平台满减\s*-￥15.00[\s\S]*店铺满减\s*-￥5.00[\s\S]*合计\s*￥333.08/)
+  })
+})
+
+describe('submission', () => {
+  // 五常大米 takes no coupons: no reminder
+  const route = `/pages/order/createOrder1?id=101&&type=1&&buyoptions=${buyoptions([{ optionid: 10101, total: 3 }])}`
+
+  it('a double tap on "提交订单" creates one order', async () => {
+    await openAs(2, route)
+    await expect.poll(() => footer().innerText()).toContain('￥194')
+    await eventually(() => expect(j.server.requestsFor('sale.coupon.query')).toHaveLength(1))
+    j.server.fault('order.creates.submit', { kind: 'delay', ms: 400 }, 1)
+    await doubleTap('提交订单')
+    await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
+    expect(j.server.requestsFor('update.setlatlng')).toHaveLength(1)
+    expect(j.server.requestsFor('order.creates.submit')).toHaveLength(1)
+    expect(j.server.db.orders).toHaveLength(1)
+  })
+
+  it('a failed submission releases the lock, and the next tap creates the order', async () => {
+    await openAs(2, route, 'sale.coupon.query')
+    j.server.fault('order.creates.submit', { kind: 'html502' }, 1)
+    await submitButton().click()
+    await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
+    expect(await j.route()).toContain('/pages/order/createOrder1')
+    await eventually(() => expect(j.server.requestsFor('order.creates.submit')).toHaveLength(1))
+    await j.page.waitForTimeout(1600)
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
+    expect(j.server.db.orders).toHaveLength(1)
+  })
+
+  it('a text reply is shown and the screen stays', async () => {
+    await openAs(2, route, 'sale.coupon.query')
+    j.server.fault('order.creates.submit', { kind: 'text', body: '库存不足，请修改数量' }, 1)
+    await submitButton().click()
+    await j.page.getByText('库存不足，请修改数量').waitFor()
+    expect(await j.route()).toContain('/pages/order/createOrder1')
+  })
+
+  it('without an address it shows "请选择收货地址" and sends nothing', async () => {
+    j.server.db.addresses = j.server.db.addresses.filter((a) => a.memberId !== 2)
+    await openAs(2, route)
+    await j.page.getByRole('button', { name: '请设置收货地址>>' }).waitFor()
+    await eventually(() => expect(j.server.requestsFor('sale.coupon.query')).toHaveLength(1))
+    await submitButton().click()
+    await j.page.getByText('请选择收货地址').waitFor()
+    expect(j.server.requestsFor('update.setlatlng')).toHaveLength(0)
+    expect(j.server.requestsFor('order.creates.submit')).toHaveLength(0)
+  })
+})
+
+describe('purchase list and quick replenish', () => {
+  it('purchase-list checkout (type 2) sends its own body and empties the ordered rows', async () => {
+    j.server.db.cart.push(
+      { id: 9001, memberId: 2, goodsid: 110, optionid: 11001, total: 12, selected: 1, createtime: 0 },
+      { id: 9002, memberId: 2, goodsid: 113, optionid: 11301, total: 2, selected: 1, createtime: 0 },
+      { id: 9003, memberId: 2, goodsid: 104, optionid: 10401, total: 6, selected: 0, createtime: 0 },
+    )
+    await openAs(2, '/pages/order/createOrder1?type=2', 'sale.coupon.query')
+    await j.page.getByText('立白洗洁精 1.5kg').waitFor()
+    expect(lastFields('order.creates')).toMatchObject({ fromcart: '1' })
+    expect(await j.page.locator('.shop__name').allInnerTexts()).toEqual(['顺丰日化批发', '鲜果优选'])
+    await expect.poll(() => footer().innerText()).toContain('共 2 种 14 件')
+    // 立白 takes coupons: dismiss the reminder, choose none and submit without
+    await submitButton().click()
+    await j.page.getByRole('button', { name: '取消' }).click()
+    await j.page.getByText('您还有优惠券没有使用').waitFor({ state: 'hidden' })
+    expect(j.server.requestsFor('order.creates.submit')).toHaveLength(0)
+    await j.page.getByRole('button', { name: '请选择' }).click()
+    await j.page.getByRole('dialog', { name: '选择优惠券' }).getByRole('button', { name: /全场满100减10/ }).click()
+    await expect.poll(() => fieldsOf('order.creates.getcouponprice').length).toBe(1)
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
+    const body = lastFields('order.creates.submit')
+    expect(Object.keys(body).sort()).toEqual(['addressid', 'couponid', 'fromcart', 'goods', 'openid', 'remark', 'timestamp'])
+    expect(body.fromcart).toBe('1')
+    expect(j.server.db.cart.filter((r) => r.memberId === 2).map((r) => r.id)).toEqual([9003])
+  })
+
+  it('quick replenish (type 3) on createOrder sends fromquick and the tab as catid', async () => {
+    await openAs(1, '/pages/order/createOrder?type=3')
+    await j.page.getByText('五常稻花香大米 10kg').waitFor()
+    expect(lastFields('order.creates')).toMatchObject({ fromquick: '1', catid: '1' })
+    expect(lastFields('order.creates').fromcart).toBeUndefined()
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
+    const body = lastFields('order.creates.submit2')
+    expect(Object.keys(body).sort()).toEqual(['addressid', 'catid', 'couponid', 'fromquick', 'goods', 'openid', 'remark', 'timestamp'])
+    expect(body).toMatchObject({ fromquick: '1', catid: '1', couponid: '' })
+    expect(j.server.db.orders[0]).toMatchObject({ memberId: 1, checkoutType: 3 })
+  })
+})
+
+describe('delivery tabs on createOrder', () => {
+  const route = (ddid?: number) =>
+    `/pages/order/createOrder?id=120&&type=1${ddid === undefined ? '' : `&&ddid=${ddid}`}&&buyoptions=${buyoptions([{ optionid: 12001, total: 7 }])}`
+  const tab = (name: string) => j.page.getByRole('tab', { name })
+
+  it('without ddid starts on "不包邮": catid 1 for the order, 0 for the notices', async () => {
+    await openAs(1, route())
+    await j.page.getByText('康师傅红烧牛肉面 24袋').waitFor()
+    expect(await tab('不包邮').getAttribute('aria-selected')).toBe('true')
+    expect(lastFields('order.creates').catid).toBe('1')
+    expect(lastFields('notice.get_index2').catid).toBe('0')
+    await j.page.getByText('不包邮订单由就近仓库发货，运费到付').waitFor()
+  })
+
+  it('with ddid 2 starts on "快递包邮"; a tab tap reloads with its catid and the order carries it', async () => {
+    await openAs(1, route(2))
+    await j.page.getByText('康师傅红烧牛肉面 24袋').waitFor()
+    expect(await tab('快递包邮').getAttribute('aria-selected')).toBe('true')
+    expect(lastFields('order.creates').catid).toBe('3')
+    expect(lastFields('notice.get_index2').catid).toBe('2')
+    await tab('物流包邮').click()
+    await eventually(() => expect(lastFields('order.creates').catid).toBe('2'))
+    expect(lastFields('notice.get_index2').catid).toBe('1')
+    await expect.poll(() => j.page.locator('.row__amount').innerText()).toBe('￥363.65')
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
+    expect(lastFields('order.creates.submit2')).toMatchObject({ catid: '2', fromcart: '0', couponid: '' })
+    expect(j.server.db.orders[0]).toMatchObject({ catid: 2, priceCents: 34365 })
+  })
+
+  it('a failed preview after a tab change puts the previous tab back', async () => {
+    await openAs(1, route(0))
+    await expect.poll(() => j.page.locator('.row__amount').innerText()).toBe('￥353.08')
+    j.server.fault('order.creates', { kind: 'html502' }, 1)
+    await tab('快递包邮').click()
+    await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
+    await eventually(async () => expect(await tab('不包邮').getAttribute('aria-selected')).toBe('true'))
+    expect(await j.page.locator('.row__amount').innerText()).toBe('￥353.08')
+    await j.page.waitForTimeout(400)
+    // the strip went back without loading again
+    expect(j.server.requestsFor('order.creates')).toHaveLength(2)
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
+    expect(lastFields('order.creates.submit2').catid).toBe('1')
+  })
+})
+
+describe('packages and flash sales', () => {
+  it('a package shows its rows and package amounts and orders by its own route', async () => {
+    const chosen = encodeURIComponent(JSON.stringify([{ optionid: 5102, goodsid: 101 }, { optionid: 5201, goodsid: 102 }, { optionid: 5301, goodsid: 104 }]))
+    await openAs(2, `/pages/order/createOrder?id=51&&type=4&&buyoptions=${chosen}`)
+    await j.page.getByText('套餐原价').waitFor()
+    expect(lastFields('order.create')).toMatchObject({ packageid: '51', goods: decodeURIComponent(chosen) })
+    expect(lastFields('order.create').catid).toBeUndefined()
+    const amounts = await j.page.locator('.amounts').innerText()
+    expect(amounts).toMatch(/套餐原价\s*￥227.3/)
+    expect(amounts).toMatch(/套餐优惠\s*-￥19.75/)
+    expect(amounts).not.toContain('商品金额')
+    expect(await j.page.locator('.row--package').first().innerText()).toContain('小计：￥63.5')
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
+    const body = lastFields('order.create.submit')
+    expect(Object.keys(body).sort()).toEqual(['addressid', 'goods', 'openid', 'packageid', 'timestamp'])
+    expect(JSON.parse(body.goods)).toHaveLength(3)
+    expect(j.server.db.orders[0]).toMatchObject({ priceCents: 20755, checkoutType: 4 })
+  })
+
+  it('a flash sale asks for no preview and orders with the skillId of its route', async () => {
+    await openAs(1, '/pages/order/createOrder?type=6&&skillId=31')
+    await j.page.getByText('快递包邮').waitFor()
+    await j.page.waitForTimeout(300)
+    expect(j.server.requestsFor('order.creates')).toHaveLength(0)
+    expect(j.server.requestsFor('sale.coupon.query')).toHaveLength(0)
+    expect(await footer().innerText()).toContain('￥0')
+    // no preview, so no proposed address: the empty block stands and submission asks for one
+    await submitButton().click()
+    await j.page.getByText('请选择收货地址').waitFor()
+    expect(j.server.requestsFor('order.creates.submit2')).toHaveLength(0)
+  })
+})
