@@ -6,7 +6,14 @@ beforeAll(async () => {
   j = await startJourney()
 })
 afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+let seeded = new Set<number>()
+beforeEach(() => {
+  j.server.reset()
+  seeded = new Set(j.server.db.orders.map((o) => o.id))
+})
+
+/** Orders written by the journey (other fixtures seed orders of their own). */
+const written = () => j.server.db.orders.filter((o) => !seeded.has(o.id))
 
 const buyoptions = (list: Array<{ optionid: number; total: number }>) => encodeURIComponent(JSON.stringify(list))
 const fieldsOf = (route: string) => j.server.requestsFor(route).map((r) => r.fields)
@@ -63,7 +70,7 @@ describe('buy now on createOrder1', () => {
     await j.page.getByPlaceholder('请填写备注信息').fill('工作日送货')
     await submitButton().click()
     await eventually(async () => expect(await j.route()).toMatch(/^\/pages\/order\/payment\/index\?order_id=\d+&type=1$/))
-    const order = j.server.db.orders[0]
+    const order = written()[0]
     expect(await j.route()).toBe(`/pages/order/payment/index?order_id=${order.id}&type=1`)
     expect(order).toMatchObject({ memberId: 2, priceCents: 31808, remark: '工作日送货', status: 0 })
     const body = lastFields('order.creates.submit')
@@ -109,7 +116,7 @@ describe('submission', () => {
     await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
     expect(j.server.requestsFor('update.setlatlng')).toHaveLength(1)
     expect(j.server.requestsFor('order.creates.submit')).toHaveLength(1)
-    expect(j.server.db.orders).toHaveLength(1)
+    expect(written()).toHaveLength(1)
   })
 
   it('a failed submission releases the lock, and the next tap creates the order', async () => {
@@ -122,7 +129,7 @@ describe('submission', () => {
     await j.page.waitForTimeout(1600)
     await submitButton().click()
     await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
-    expect(j.server.db.orders).toHaveLength(1)
+    expect(written()).toHaveLength(1)
   })
 
   it('a text reply is shown and the screen stays', async () => {
@@ -183,7 +190,7 @@ describe('purchase list and quick replenish', () => {
     const body = lastFields('order.creates.submit2')
     expect(Object.keys(body).sort()).toEqual(['addressid', 'catid', 'couponid', 'fromquick', 'goods', 'openid', 'remark', 'timestamp'])
     expect(body).toMatchObject({ fromquick: '1', catid: '1', couponid: '' })
-    expect(j.server.db.orders[0]).toMatchObject({ memberId: 1, checkoutType: 3 })
+    expect(written()[0]).toMatchObject({ memberId: 1, checkoutType: 3 })
   })
 })
 
@@ -214,7 +221,7 @@ describe('delivery tabs on createOrder', () => {
     await submitButton().click()
     await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
     expect(lastFields('order.creates.submit2')).toMatchObject({ catid: '2', fromcart: '0', couponid: '' })
-    expect(j.server.db.orders[0]).toMatchObject({ catid: 2, priceCents: 34365 })
+    expect(written()[0]).toMatchObject({ catid: 2, priceCents: 34365 })
   })
 
   it('a failed preview after a tab change puts the previous tab back', async () => {
@@ -251,7 +258,7 @@ describe('packages and flash sales', () => {
     const body = lastFields('order.create.submit')
     expect(Object.keys(body).sort()).toEqual(['addressid', 'goods', 'openid', 'packageid', 'timestamp'])
     expect(JSON.parse(body.goods)).toHaveLength(3)
-    expect(j.server.db.orders[0]).toMatchObject({ priceCents: 20755, checkoutType: 4 })
+    expect(written()[0]).toMatchObject({ priceCents: 20755, checkoutType: 4 })
   })
 
   it('a flash sale asks for no preview and orders with the skillId of its route', async () => {
