@@ -53,12 +53,6 @@ function publicAddress(a: AddressRow): Record<string, unknown> {
   return rest
 }
 
-/** The member's default address, or the first one; what an order preview proposes. */
-export function defaultAddress(db: Db, memberId: number): AddressRow | null {
-  const mine = db.addresses.filter((a) => a.memberId === memberId)
-  return mine.find((a) => a.isdefault === '1') ?? mine[0] ?? null
-}
-
 function makeDefault(db: Db, a: AddressRow): void {
   for (const x of db.addresses) if (x.memberId === a.memberId) x.isdefault = x.id === a.id ? '1' : '0'
 }

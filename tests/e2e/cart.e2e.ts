@@ -197,6 +197,17 @@ describe('purchase list', () => {
     await j.page.locator('.pl-card').first().click()
     await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=124'))
   })
+
+  it('the back arrow opens the last product opened, and does nothing without one', async () => {
+    seedCart(2, [[104, 6]])
+    await openCart(2)
+    await j.page.getByRole('button', { name: '返回' }).click()
+    await j.page.waitForTimeout(300)
+    expect(await j.route()).toBe('/pages/cart/cart')
+    await j.page.evaluate(() => localStorage.setItem('hlj:goodsid', JSON.stringify({ v: 118 })))
+    await j.page.getByRole('button', { name: '返回' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=118'))
+  })
 })
 
 describe('quick replenish', () => {
