@@ -60,6 +60,33 @@ describe('purchase list', () => {
     await eventually(async () => expect(await j.route()).toBe('/pages/public/login'))
   })
 
+  it('two goods added on the product screen show in the purchase list with the badge', async () => {
+    const sheet = () => j.page.getByRole('dialog', { name: '选择规格数量' })
+    const bar = () => j.page.getByRole('navigation', { name: '商品操作' })
+    async function addFromProduct(id: number, plusTaps: number): Promise<void> {
+      await j.page.goto('about:blank')
+      await j.open(`/pages/product/product?id=${id}`)
+      await bar().getByRole('button', { name: '加入进货单' }).click()
+      await sheet().waitFor()
+      for (let i = 0; i < plusTaps; i++) await sheet().getByRole('button', { name: '增加', exact: true }).click()
+      await sheet().getByRole('button', { name: '加入进货单' }).click()
+      await j.page.getByText('加入进货单成功').waitFor()
+    }
+    await openAs(2)
+    await addFromProduct(118, 2)
+    await addFromProduct(104, 1)
+    await j.page.goto('about:blank')
+    await j.open()
+    await eventually(async () => expect(await badge().textContent()).toBe('2'))
+    await tab('进货单').click()
+    await eventually(async () => expect(await rows().count()).toBe(2))
+    expect(await qtyOf('乐事薯片').textContent()).toBe('2')
+    expect(await qtyOf('海天金标生抽').textContent()).toBe('6')
+    // 2 × 89 + 6 × 12.50
+    await j.page.getByText('¥253').waitFor()
+    expect(await badge().textContent()).toBe('2')
+  })
+
   it('shows the rows by merchant with the badge, steps, deselects, searches and deletes', async () => {
     seedCart(2, [[118, 1], [104, 6]])
     await openCart(2)
