@@ -11,6 +11,7 @@ beforeEach(() => j.server.reset())
 /** Starts the app afresh on `route` with the member signed in. */
 async function openAs(memberId: number, route: string): Promise<void> {
   await j.open()
+  await j.page.evaluate(() => localStorage.clear())
   await j.signIn(memberId)
   await j.page.goto('about:blank')
   await j.open(route)

@@ -29,6 +29,7 @@ function seedCart(memberId: number, lines: Array<[goodsid: number, total: number
 /** Starts the app afresh on `route` with the member signed in. */
 async function openAs(memberId: number, route = ''): Promise<void> {
   await j.open()
+  await j.page.evaluate(() => localStorage.clear())
   await j.signIn(memberId)
   await j.page.goto('about:blank')
   await j.open(route)
