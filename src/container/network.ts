@@ -49,6 +49,24 @@ function parseBody(text: string, status: number): Reply {
   return { ok: true, statusCode: status, data: text }
 }
 
+/** One exchange with its time-out: the parsed body, or no reply. */
+async function send(url: string, init: RequestInit, timeout = REQUEST_TIMEOUT): Promise<Reply> {
+  const ctl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctl.abort()
+  }, timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: ctl.signal })
+    return parseBody(await res.text(), res.status)
+  } catch {
+    return { ok: false, reason: timedOut ? 'timeout' : 'network' }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export async function request(opts: RequestOptions): Promise<Reply> {
   const method = (opts.method ?? 'GET').toUpperCase()
   const form = encodeForm(opts.data)
@@ -62,22 +80,7 @@ export async function request(opts: RequestOptions): Promise<Reply> {
   } else {
     init.body = form
   }
-  const ctl = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctl.abort()
-  }, opts.timeout ?? REQUEST_TIMEOUT)
-  init.signal = ctl.signal
-  try {
-    const res = await fetch(url, init)
-    const text = await res.text()
-    return parseBody(text, res.status)
-  } catch {
-    return { ok: false, reason: timedOut ? 'timeout' : 'network' }
-  } finally {
-    clearTimeout(timer)
-  }
+  return send(url, init, opts.timeout)
 }
 
 export interface UploadOptions {
@@ -93,18 +96,5 @@ export async function uploadFile(opts: UploadOptions): Promise<Reply> {
   const body = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) body.append(k, v == null ? '' : String(v))
   body.append(opts.name, opts.file, opts.fileName ?? 'image.jpg')
-  const ctl = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctl.abort()
-  }, opts.timeout ?? REQUEST_TIMEOUT)
-  try {
-    const res = await fetch(opts.url, { method: 'POST', body, signal: ctl.signal })
-    return parseBody(await res.text(), res.status)
-  } catch {
-    return { ok: false, reason: timedOut ? 'timeout' : 'network' }
-  } finally {
-    clearTimeout(timer)
-  }
+  return send(opts.url, { method: 'POST', body }, opts.timeout)
 }
