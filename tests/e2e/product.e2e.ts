@@ -211,6 +211,28 @@ describe('product detail', () => {
     await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
   })
 
+  it('calls the service line behind the permission note; on Android through its popup', async () => {
+    await openProduct(101, 2)
+    await j.page.evaluate(() => Object.defineProperty(navigator, 'userAgent', { configurable: true, get: () => 'Mozilla/5.0 (Linux; Android 13) Mobile' }))
+    await bar().getByRole('button', { name: '客服' }).click()
+    await j.page.getByText('客服热线：400-860-1234').waitFor()
+    expect(j.server.requestsFor('home.kefu_phone')).toHaveLength(1)
+    await j.page.getByRole('button', { name: '取 消' }).click()
+    await j.page.getByText('客服热线：400-860-1234').waitFor({ state: 'hidden' })
+  })
+
+  it('picks an option from the picture strip and shows the option pictures', async () => {
+    await openProduct(101, 2)
+    await j.page.getByRole('button', { name: '选择5kg×2 礼盒装' }).click()
+    // the strip acts as "加入进货单": the sheet opens on that row
+    await sheet().waitFor()
+    expect(await row('5kg×2 礼盒装').getAttribute('aria-pressed')).toBe('true')
+    // a tap on the mask above the sheet closes it
+    await j.page.locator('.sheet').click({ position: { x: 300, y: 100 } })
+    await sheet().waitFor({ state: 'detached' })
+    await j.page.getByRole('img', { name: '5kg×2 礼盒装' }).first().waitFor()
+  })
+
   it('leaves a product whose detail does not come', async () => {
     j.server.fault('goods.get_detail', { kind: 'noreply' })
     await j.open()
