@@ -128,4 +128,38 @@ describe('delivery addresses', () => {
     expect(await j.route()).toBe('/pages/address/addressManage?type=add')
     expect(await field('为确保收货请使用真名').inputValue()).toBe('李娟')
   })
+
+  it('an address added from order confirmation is picked there and ordered to', async () => {
+    // 3 × 138 = 414, above the member's minimum
+    j.server.db.cart.push({ id: 801, memberId: 2, goodsid: 103, optionid: 10301, total: 3, selected: 1, createtime: 0 })
+    await openAs(2, '/pages/cart/cart')
+    await j.page.getByRole('button', { name: '去结算' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/order/createOrder1?type=2'))
+    const block = j.page.locator('.address-block')
+    await eventually(async () => expect(await block.innerText()).toContain('甘肃省-兰州市-城关区-东城街道'))
+
+    await j.page.getByRole('button', { name: '选择收货地址' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/address/address?source=1'))
+    await eventually(async () => expect(await rows().count()).toBe(1))
+    await j.page.getByRole('button', { name: '新增地址' }).click()
+    await field('为确保收货请使用真名').fill('赵敏')
+    await field('请确保收货电话真实有效').fill('13712345678')
+    await field('街道门牌,楼层房间号等信息').fill('人民路 12 号')
+    const { region, street } = await chooseRegionAndStreet()
+    await j.page.getByRole('button', { name: '提交' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/address/address?source=1'))
+    await eventually(async () => expect(await rows().count()).toBe(2))
+
+    // in pick mode the row is a button that hands the address to the screen below
+    await rows().filter({ hasText: '赵敏' }).getByRole('button', { name: /赵敏/ }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/order/createOrder1?type=2'))
+    await eventually(async () => expect(await block.innerText()).toContain(`${region}-${street}`))
+    expect(await block.innerText()).toContain('赵敏')
+    expect(await block.innerText()).toContain('13712345678')
+
+    await j.page.getByRole('button', { name: '提交订单' }).click()
+    await eventually(async () => expect(await j.route()).toMatch(/^\/pages\/order\/payment\/index\?order_id=\d+&type=1$/))
+    const picked = mine(2).find((a) => a.realname === '赵敏')!
+    expect(j.server.requestsFor('order.creates.submit').at(-1)!.fields.addressid).toBe(String(picked.id))
+  })
 })
