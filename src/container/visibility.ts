@@ -1,8 +1,11 @@
 // Visibility of elements (pictures that load only when they come into view) and paint marks
 // that benches read.
 
-/** Calls `fn` once, when the element first comes into view; answers the function that gives up. */
-export function whenVisible(el: Element, fn: () => void, opts: { margin?: string } = {}): () => void {
+/**
+ * Calls `fn` once, when the element first comes into view (of `root`, a scrolling element,
+ * when given, widened by `margin`); answers the function that gives up.
+ */
+export function whenVisible(el: Element, fn: () => void, opts: { margin?: string; root?: Element | null } = {}): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     fn()
     return () => {}
@@ -15,7 +18,7 @@ export function whenVisible(el: Element, fn: () => void, opts: { margin?: string
       io.disconnect()
       fn()
     },
-    { rootMargin: opts.margin ?? '0px' },
+    { root: opts.root ?? null, rootMargin: opts.margin ?? '0px' },
   )
   io.observe(el)
   return () => {
@@ -24,8 +27,15 @@ export function whenVisible(el: Element, fn: () => void, opts: { margin?: string
   }
 }
 
-/** Marks the moment after the next paint under `name` on the page's performance timeline. */
-export function markPainted(name: string): void {
-  if (typeof performance === 'undefined' || typeof requestAnimationFrame === 'undefined') return
-  requestAnimationFrame(() => setTimeout(() => performance.mark(name)))
+/** Marks the moment after the next paint under `name` on the page's performance timeline; resolves then. */
+export function markPainted(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof performance === 'undefined' || typeof requestAnimationFrame === 'undefined') return resolve()
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.mark(name)
+        resolve()
+      }),
+    )
+  })
 }

@@ -43,6 +43,22 @@ describe('home tab', () => {
     expect(j.server.requestsFor('apply.gengxin')[0].fields.version).toBe('118')
   })
 
+  it('pictures below the first screen load only as they come into view', async () => {
+    const asked: string[] = []
+    j.page.on('request', (r) => {
+      if (r.url().includes('/fixture/img/')) asked.push(decodeURIComponent(r.url()))
+    })
+    await j.open()
+    await eventually(async () => expect(await feedCards('全部').count()).toBe(8))
+    // the first screen's pictures came
+    await eventually(() => expect(asked.some((u) => u.includes('icon209'))).toBe(true))
+    await j.page.waitForTimeout(300)
+    const week = (u: string) => u.includes('x-oss-process=image/resize,h_300,m_lfit')
+    expect(asked.filter(week)).toEqual([])
+    await tabPage('全部').getByRole('region', { name: '每周上新' }).getByRole('button').first().scrollIntoViewIfNeeded()
+    await eventually(() => expect(asked.filter(week).length).toBeGreaterThan(0))
+  })
+
   it('switching category tabs loads their feed and pages on scroll', async () => {
     await j.open()
     await eventually(async () => expect(await feedCards('全部').count()).toBe(8))
