@@ -161,6 +161,20 @@ describe('home tab', () => {
     await popup.waitFor()
   })
 
+  it('a newer version is offered once per launch', async () => {
+    j.server.db.appLatest = { version: '1.2.0', note: '修复已知问题', url: '', force: 0 }
+    await j.open()
+    await j.page.getByText('发现新版本 1.2.0').waitFor()
+    await j.page.getByRole('button', { name: '以后再说' }).click()
+    await eventually(async () => expect(await feedCards('全部').count()).toBe(8))
+    await feedCards('全部').first().click()
+    await eventually(async () => expect(await j.route()).toContain('/pages/product/product'))
+    await j.page.goBack()
+    await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
+    await j.page.waitForTimeout(300)
+    expect(j.server.requestsFor('apply.gengxin')).toHaveLength(1)
+  })
+
   it('searching from the box opens the search screen with the word', async () => {
     await j.open()
     await j.page.evaluate(() => localStorage.setItem('hlj:OldKeys', JSON.stringify({ v: JSON.stringify(['花生油', '大米', '可乐']) })))
