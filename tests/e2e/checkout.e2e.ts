@@ -42,6 +42,121 @@ async function doubleTap(name: string): Promise<void> {
   }, name)
 }
 
+/** A second address of member 2, to pick from the address list. */
+function addShopAddress(): number {
+  const id = 399
+  j.server.db.addresses.push({ id, memberId: 2, realname: '李娟', mobile: '13800138002', province: '甘肃省', city: '兰州市', area: '七里河区', street: '西园街道', address: '西津西路 16 号 仓库', isdefault: '0', lng: '103.785400', lat: '36.066800' })
+  return id
+}
+
+async function pickAddress(text: string): Promise<void> {
+  await j.page.locator('.address-block, .address-empty').first().click()
+  await eventually(async () => expect(await j.route()).toBe('/pages/address/address?source=1'))
+  await j.page.getByRole('button', { name: new RegExp(text) }).click()
+  await eventually(async () => expect(await j.route()).toContain('/pages/order/createOrder'))
+}
+
+describe('the buying road', () => {
+  it('buy now from product detail → confirmation → pick an address → choose a coupon → submit → payment', async () => {
+    const picked = addShopAddress()
+    await j.open()
+    await j.signIn(2)
+    await j.open('/pages/product/product?id=120')
+    await j.page.getByText('商品货号').waitFor()
+    await j.page.getByRole('navigation', { name: '商品操作' }).getByRole('button', { name: '加入进货单' }).click()
+    const sheet = j.page.getByRole('dialog', { name: '选择规格数量' })
+    for (let i = 0; i < 7; i++) await sheet.getByRole('button', { name: '增加', exact: true }).click()
+    const settled = j.page.waitForResponse((r) => r.url().includes('r=sale.coupon.query'))
+    await sheet.getByRole('button', { name: '立即购买' }).click()
+    await eventually(async () => expect(await j.route()).toMatch(/^\/pages\/order\/createOrder1\?id=120&&type=1&&buyoptions=/))
+    await settled
+
+    // the goods and the amounts of the back end's preview: 7 × 50.44, shop 5 off, platform 15 off
+    expect(JSON.parse(lastFields('order.creates').buyoptions)).toEqual([{ optionid: 12001, total: 7 }, { optionid: 12002, total: 0 }])
+    await j.page.getByText('康师傅红烧牛肉面 24袋').waitFor()
+    expect(await j.page.locator('.row__amount').innerText()).toBe('￥353.08')
+    await expect.poll(() => footer().innerText()).toContain('￥333.08')
+
+    // the address list writes the tapped address into the screen below and goes back; nothing reloads
+    const previews = j.server.requestsFor('order.creates').length
+    await pickAddress('七里河区')
+    await eventually(async () => expect(await j.page.locator('.address-block').innerText()).toContain('甘肃省-兰州市-七里河区-西园街道'))
+    expect(j.server.requestsFor('order.creates')).toHaveLength(previews)
+
+    await j.page.getByRole('button', { name: '选择优惠券' }).click()
+    await j.page.getByRole('dialog', { name: '选择优惠券' }).getByRole('button', { name: /满300减30抵扣券/ }).click()
+    await expect.poll(() => footer().innerText()).toContain('￥318.08')
+
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toMatch(/^\/pages\/order\/payment\/index\?order_id=\d+&type=1$/))
+    const order = written()[0]
+    expect(await j.route()).toBe(`/pages/order/payment/index?order_id=${order.id}&type=1`)
+    expect(order).toMatchObject({ memberId: 2, priceCents: 31808 })
+    expect(order.address).toMatchObject({ id: picked })
+    expect(lastFields('update.setlatlng')).toMatchObject({ addressid: String(picked), lng: '103.785400', lat: '36.066800' })
+    expect(lastFields('order.creates.submit').addressid).toBe(String(picked))
+    // the payment screen reads the new order
+    await j.page.getByText('￥318.08').waitFor()
+    // payment replaced the confirmation: back leaves the product screen on top
+    await j.page.goBack()
+    await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=120'))
+  })
+
+  it('"去结算" on the purchase list leads to a type 2 order of the selected rows', async () => {
+    j.server.db.cart.push(
+      { id: 9101, memberId: 2, goodsid: 103, optionid: 10301, total: 3, selected: 1, createtime: 0 },
+      { id: 9102, memberId: 2, goodsid: 104, optionid: 10401, total: 6, selected: 0, createtime: 0 },
+    )
+    await j.open()
+    await j.signIn(2)
+    await j.open()
+    await j.page.getByRole('tab', { name: '进货单' }).click()
+    await j.page.getByText('¥414').waitFor()
+    await j.page.getByRole('button', { name: '去结算' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/order/createOrder1?type=2'))
+    await j.page.getByText('鲁花花生油 5L').waitFor()
+    expect(await j.page.getByText('海天金标生抽 1.28L').count()).toBe(0)
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
+    expect(lastFields('order.creates.submit')).toMatchObject({ fromcart: '1', couponid: '' })
+    expect(written()[0]).toMatchObject({ checkoutType: 2, lines: [{ goodsid: 103, total: 3 }] })
+    expect(j.server.db.cart.filter((r) => r.memberId === 2).map((r) => r.id)).toEqual([9102])
+  })
+
+  it('a member without an address sees "请选择收货地址", picks one and submits', async () => {
+    j.server.db.addresses = j.server.db.addresses.filter((a) => a.memberId !== 2)
+    await openAs(2, `/pages/order/createOrder1?id=101&&type=1&&buyoptions=${buyoptions([{ optionid: 10101, total: 3 }])}`, 'sale.coupon.query')
+    await submitButton().click()
+    await j.page.getByText('请选择收货地址').waitFor()
+    const picked = addShopAddress()
+    await pickAddress('七里河区')
+    await j.page.locator('.address-block').getByText('甘肃省-兰州市-七里河区-西园街道').waitFor()
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
+    expect(written()[0].address).toMatchObject({ id: picked })
+  })
+
+  it('createOrder: a picked address gives way to the preview address when the tab changes', async () => {
+    await openAs(1, `/pages/order/createOrder?id=120&&type=1&&buyoptions=${buyoptions([{ optionid: 12001, total: 7 }])}`, 'sale.coupon.query')
+    await pickAddress('埇桥区')
+    await j.page.locator('.address-block').getByText('安徽省-宿州市-埇桥区-城关街道').waitFor()
+    await j.page.getByRole('tab', { name: '物流包邮' }).click()
+    await j.page.locator('.address-block').getByText('安徽省-合肥市-蜀山区-三里庵街道').waitFor()
+  })
+
+  it('the flash sale (type 6) orders with the skillId of its route once an address is picked', async () => {
+    await openAs(1, '/pages/order/createOrder?type=6&&skillId=31')
+    await pickAddress('埇桥区')
+    await submitButton().click()
+    await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
+    const address = j.server.db.addresses.find((a) => a.memberId === 1 && a.area === '埇桥区')!
+    const body = lastFields('order.creates.submit2')
+    expect(Object.keys(body).sort()).toEqual(['addressId', 'content', 'couponId', 'openid', 'orderType', 'skillId', 'timestamp', 'type'])
+    expect(body).toMatchObject({ type: '6', skillId: '31', addressId: String(address.id), couponId: '', content: '', orderType: '6' })
+    expect(written()[0]).toMatchObject({ checkoutType: 6, priceCents: 1580 })
+  })
+})
+
 describe('buy now on createOrder1', () => {
   // 康师傅 标准装 7 × 50.44 = 353.08: shop 5 off, platform 15 off; coupons apply to it
   const route = `/pages/order/createOrder1?id=120&&type=1&&buyoptions=${buyoptions([{ optionid: 12001, total: 7 }, { optionid: 12002, total: 0 }])}`
@@ -91,6 +206,42 @@ describe('buy now on createOrder1', () => {
     await j.page.getByRole('dialog', { name: '选择优惠券' }).waitFor()
     expect(j.server.requestsFor('order.creates.submit')).toHaveLength(0)
     expect(j.server.requestsFor('update.setlatlng')).toHaveLength(0)
+  })
+
+  it('the amount belongs to the coupon chosen last, and a failed pricing leaves the base amount', async () => {
+    await openAs(2, route, 'sale.coupon.query')
+    const sheet = j.page.getByRole('dialog', { name: '选择优惠券' })
+    // the first choice answers late: its total must not replace the second one's
+    j.server.fault('order.creates.getcouponprice', { kind: 'delay', ms: 1200 }, 1)
+    await j.page.getByRole('button', { name: '选择优惠券' }).click()
+    await sheet.getByRole('button', { name: /全场满100减10/ }).click()
+    await sheet.waitFor({ state: 'detached' })
+    await j.page.getByRole('button', { name: '选择优惠券' }).click()
+    await sheet.getByRole('button', { name: /满300减30抵扣券/ }).click()
+    await expect.poll(() => footer().innerText()).toContain('￥318.08')
+    await eventually(() => expect(j.server.requestsFor('order.creates.getcouponprice')).toHaveLength(2), 3000)
+    await j.page.waitForTimeout(1300)
+    expect(await footer().innerText()).toContain('￥318.08')
+    // a third choice without a reply: the coupon stays chosen at the base amount, no reduction combined
+    j.server.fault('order.creates.getcouponprice', { kind: 'html502' }, 1)
+    await j.page.getByRole('button', { name: '选择优惠券' }).click()
+    await sheet.getByRole('button', { name: /无门槛5元券/ }).click()
+    await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
+    expect(await footer().innerText()).toContain('￥348.08')
+    expect(await j.page.locator('.amounts').innerText()).toContain('-￥5.00')
+  })
+
+  it('a tap on the mask closes the coupon sheet, a tap inside does not', async () => {
+    await openAs(2, route, 'sale.coupon.query')
+    const sheet = j.page.getByRole('dialog', { name: '选择优惠券' })
+    await j.page.getByRole('button', { name: '请选择' }).click()
+    await sheet.waitFor()
+    await sheet.locator('.coupon-sheet__note').first().click()
+    await j.page.waitForTimeout(400)
+    expect(await sheet.isVisible()).toBe(true)
+    await j.page.mouse.click(180, 120)
+    await sheet.waitFor({ state: 'detached' })
+    expect(j.server.requestsFor('order.creates.getcouponprice')).toHaveLength(0)
   })
 
   it('shows the breakdown of the amount', async () => {
@@ -261,7 +412,7 @@ describe('packages and flash sales', () => {
     expect(written()[0]).toMatchObject({ priceCents: 20755, checkoutType: 4 })
   })
 
-  it('a flash sale asks for no preview and orders with the skillId of its route', async () => {
+  it('a flash sale asks for no preview and no coupons', async () => {
     await openAs(1, '/pages/order/createOrder?type=6&&skillId=31')
     await j.page.getByText('快递包邮').waitFor()
     await j.page.waitForTimeout(300)
