@@ -66,9 +66,13 @@ function adv(name: string, w: number, h: number, t: string, url = ''): HomeAdver
   return { id: ++advId, thumb: img(name, { w, h, t }), width: w, height: h, url }
 }
 
-/** Adverts by slot; a fresh copy at every reset. Slot 31 (the home popup) is empty until a campaign runs. */
+/**
+ * Adverts by slot; a fresh copy at every reset. Slot 31 (the home popup) is empty unless
+ * STANDIN_HOME_POPUP=1, so that journeys starting on the home tab are not covered by it.
+ */
 export function seedHomeAdverts(): Record<number, HomeAdvert[]> {
   advId = 500
+  const campaign = process.env.STANDIN_HOME_POPUP === '1'
   return {
     204: [adv('adv204', 341, 55, '本周特惠')],
     205: [adv('icon205', 90, 90, '本地')],
@@ -81,7 +85,7 @@ export function seedHomeAdverts(): Record<number, HomeAdvert[]> {
     223: [adv('adv223', 750, 220, '东北新米上市', '/pages/product/list?id=111')],
     203: [adv('adv203a', 345, 160, '鲜果优选', '/pages/merch/merch?id=13'), adv('adv203b', 345, 160, '赣南脐橙', '/pages/product/product?id=115')],
     15: [adv('adv15', 710, 120, '每周新品', '/pages/product/list?id=441')],
-    31: [],
+    31: campaign ? popupAdverts() : [],
   }
 }
 
