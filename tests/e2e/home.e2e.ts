@@ -85,6 +85,27 @@ describe('home tab', () => {
     await eventually(async () => expect(await feedCards('全部').count()).toBe(8))
   })
 
+  it('swiping the pages switches the tab once', async () => {
+    await j.open()
+    await eventually(async () => expect(await stripTab('粮油调味').isVisible()).toBe(true))
+    await eventually(async () => expect(await feedCards('全部').count()).toBe(8))
+    await j.page.locator('.van-swipe__track').first().evaluate(async (track) => {
+      const at = (x: number) => [new Touch({ identifier: 1, target: track, clientX: x, clientY: 400 })]
+      const fire = (type: string, x: number) =>
+        track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : at(x), changedTouches: at(x), bubbles: true, cancelable: true }))
+      fire('touchstart', 300)
+      for (const x of [280, 240, 180, 120, 60]) {
+        fire('touchmove', x)
+        await new Promise((r) => setTimeout(r, 16))
+      }
+      fire('touchend', 60)
+    })
+    await eventually(async () => expect(await stripTab('粮油调味').getAttribute('aria-pressed')).toBe('true'))
+    await eventually(async () => expect(await feedCards('粮油调味').count()).toBe(8))
+    await j.page.waitForTimeout(400)
+    expect(feedRequests('home.get_caini3')).toEqual([{ page: '1', cateid: '1' }])
+  })
+
   it('"换一批" puts another batch in the strip; a category opens its goods list', async () => {
     await j.open()
     await stripTab('休闲食品').click()
@@ -122,8 +143,15 @@ describe('home tab', () => {
     await eventually(async () => expect(await feedCards('全部').count()).toBe(8))
     // the feed lists the best sellers first
     const id = [...j.server.db.goods].sort((a, b) => b.salesreal - a.salesreal || a.id - b.id)[0].id
+    await feedCards('全部').first().scrollIntoViewIfNeeded()
+    const offset = await tabPage('全部').evaluate((el) => el.scrollTop)
+    expect(offset).toBeGreaterThan(0)
     await feedCards('全部').first().click()
     await eventually(async () => expect(await j.route()).toBe(`/pages/product/product?id=${id}`))
+    // back on the home tab, the tab page is where the member left it
+    await j.page.goBack()
+    await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
+    await eventually(async () => expect(await tabPage('全部').evaluate((el) => el.scrollTop)).toBe(offset))
   })
 
   it('the popup shows once per launch and not after a return from the background', async () => {
