@@ -357,6 +357,9 @@ describe('delivery tabs on createOrder', () => {
     expect(lastFields('order.creates').catid).toBe('1')
     expect(lastFields('notice.get_index2').catid).toBe('0')
     await j.page.getByText('不包邮订单由就近仓库发货，运费到付').waitFor()
+    // a goods row opens its product on top
+    await j.page.getByRole('button', { name: /康师傅红烧牛肉面 24袋/ }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=120'))
   })
 
   it('with ddid 2 starts on "快递包邮"; a tab tap reloads with its catid and the order carries it', async () => {
@@ -373,6 +376,35 @@ describe('delivery tabs on createOrder', () => {
     await eventually(async () => expect(await j.route()).toContain('/pages/order/payment/index?order_id='))
     expect(lastFields('order.creates.submit2')).toMatchObject({ catid: '2', fromcart: '0', couponid: '' })
     expect(written()[0]).toMatchObject({ catid: 2, priceCents: 34365 })
+  })
+
+  it('a swipe of the coupon strip changes the tab and reloads with its catid', async () => {
+    await openAs(1, route(0), 'sale.coupon.query')
+    await j.page.locator('.coupon-strip').scrollIntoViewIfNeeded()
+    const box = (await j.page.locator('.coupon-strip').boundingBox())!
+    // below the sticky tabs, above the footer
+    const y = box.y + 300
+    const cdp = await j.context.newCDPSession(j.page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] })
+    for (const x of [260, 200, 140, 80]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await eventually(async () => expect(await tab('物流包邮').getAttribute('aria-selected')).toBe('true'))
+    await eventually(() => expect(lastFields('order.creates').catid).toBe('2'))
+    expect(lastFields('notice.get_index2').catid).toBe('1')
+  })
+
+  it('scrolling a coupon page to its bottom reloads the same tab', async () => {
+    const member = j.server.db.members.find((m) => m.id === 1)!
+    for (let i = 0; i < 8; i++) {
+      j.server.db.coupons.push({ id: 800 + i, memberId: member.id, couponname: `满50减${i + 1}`, enough: '50.00', deduct: `${i + 1}.00`, timestr: '', timeend: '2026-12-31', usedBy: 0 })
+    }
+    await openAs(1, route(1), 'sale.coupon.query')
+    await expect.poll(() => j.page.locator('.coupon-page').nth(1).locator('.coupon-card').count()).toBeGreaterThan(8)
+    const before = j.server.requestsFor('order.creates').length
+    await j.page.locator('.coupon-page').nth(1).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await eventually(() => expect(j.server.requestsFor('order.creates')).toHaveLength(before + 1))
+    expect(lastFields('order.creates').catid).toBe('2')
+    expect(await tab('物流包邮').getAttribute('aria-selected')).toBe('true')
   })
 
   it('a failed preview after a tab change puts the previous tab back', async () => {
