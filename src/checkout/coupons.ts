@@ -1,7 +1,7 @@
 // Coupons at order confirmation. A coupon and the platform full-reduction do not combine:
 // every choice is priced from the same base, the preview's amount with the platform
 // reduction given back.
-import { fromCents, plain, roundYuan, toCents } from '@/money/money'
+import { plain, roundYuan, toCents } from '@/money/money'
 import { isOn, isSet } from './display'
 import type { ApiRequest, CheckoutCoupon, CheckoutType, ShopGroup } from './types'
 
@@ -67,8 +67,6 @@ export function pricedTotal(reply: unknown): number | undefined {
   const t = (reply as { totalprice?: unknown } | undefined)?.totalprice
   return t === undefined || t === null || t === '' ? undefined : roundYuan(t)
 }
-
-export const baseAmount = (baseCents: number): number => fromCents(baseCents)
 
 /** The coupon reminder before submission (createOrder1). */
 export function shouldRemind(s: { coupon: CouponChoice; coupn: CheckoutCoupon[]; checkoutType: CheckoutType | 0; showenough: unknown }): boolean {
