@@ -59,14 +59,18 @@ describe('paged list in Chromium', () => {
     expect(shown.map(Number)).toEqual(ids)
   })
 
-  it('a card opens the product detail; an empty shop shows 暂无数据', async () => {
+  it('a card opens the product detail and back finds the list where it was; an empty shop shows 暂无数据', async () => {
     stockMerchant(12)
     await j.open(ROUTE)
     await eventually(async () => expect(await cards().count()).toBe(10))
-    const first = await cards().first().textContent()
-    const id = first!.match(/货号:(\d+)/)![1]
-    await cards().first().click()
+    await listArea().evaluate((el) => el.scrollTo({ top: 600 }))
+    const card = cards().nth(5)
+    const id = (await card.textContent())!.match(/货号:(\d+)/)![1]
+    await card.click()
     await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=' + id))
+    await j.page.goBack()
+    await eventually(async () => expect(await j.route()).toBe(ROUTE))
+    await eventually(async () => expect(await listArea().evaluate((el) => el.scrollTop)).toBe(600))
 
     j.server.db.goods = j.server.db.goods.filter((g) => g.merchid !== MERCH)
     await j.open(ROUTE)

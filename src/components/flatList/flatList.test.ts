@@ -16,6 +16,7 @@ function mountList(props: Record<string, unknown> = {}) {
   w = mount(FlatList, {
     props,
     attrs: { id: 'flatlist' },
+    attachTo: document.body,
     slots: { default: () => h('div', { class: 'rows' }, String(shown.length)) },
   })
   const area = w.find('.flat-list__area').element as HTMLElement
