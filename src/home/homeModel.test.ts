@@ -133,8 +133,11 @@ describe('tab loader and switches', () => {
   it('a switch to a category tab empties its feed and asks its sections, then exactly one feed page 1', async () => {
     const { be, state, home } = await loaded()
     state.tabs[1].feed = [goods(999)]
+    state.handOver = '花生油'
     be.sent.length = 0
     home.switchTo(1)
+    // the word of the last hand-over is forgotten
+    expect(state.handOver).toBe('')
     await settle()
     expect(be.sent.map((s) => s.route)).toEqual(['home.get_caini5', 'home.get_banner_detail', 'home.get_banner_adv', 'home.get_banner_baopin2', 'home.get_banner_new2', 'home.get_caini3'])
     expect(be.sent.slice(1).every((s) => s.fields.cateid === 1)).toBe(true)
