@@ -18,11 +18,20 @@ function preloadEntryScreen(entry: string): Plugin {
         if (!bundle) return html
         const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry))
         if (!chunk || chunk.type !== 'chunk') return html
-        const files = [chunk.fileName, ...chunk.imports].filter((f, i, a) => a.indexOf(f) === i)
-        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
+        // the screen's chunk and everything it imports, however deep
+        const files: string[] = []
+        const css = new Set<string>()
+        const walk = (name: string): void => {
+          const c = bundle[name]
+          if (!c || c.type !== 'chunk' || files.includes(name)) return
+          files.push(name)
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+          c.imports.forEach(walk)
+        }
+        walk(chunk.fileName)
         const tags = [
           ...files.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
-          ...css.map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
+          ...[...css].filter((f) => !html.includes(f)).map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
         ]
         return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
       },
