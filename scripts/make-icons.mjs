@@ -1,35 +1,9 @@
 // Draws the tab bar's icons (48×48 PNG, grey and accent) into public/static/dibu/.
 // Run once with `node scripts/make-icons.mjs`; the pictures are committed.
-import { deflateSync } from 'node:zlib'
+import { png as pngOf, box, circle, ring, seg } from './draw.mjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
 
 const S = 48
-function crc32(buf) {
-  let c, crc = 0xffffffff
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    crc = (crc >>> 8) ^ c
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4); len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-function png(rgba) {
-  const raw = Buffer.alloc((S * 4 + 1) * S)
-  for (let y = 0; y < S; y++) { raw[y * (S * 4 + 1)] = 0; rgba.copy(raw, y * (S * 4 + 1) + 1, y * S * 4, (y + 1) * S * 4) }
-  const ihdr = Buffer.alloc(13); ihdr.writeUInt32BE(S, 0); ihdr.writeUInt32BE(S, 4); ihdr[8] = 8; ihdr[9] = 6
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
-// signed distances (negative inside)
-const box = (x, y, cx, cy, hw, hh, r = 0) => { const dx = Math.abs(x - cx) - hw + r, dy = Math.abs(y - cy) - hh + r; return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r }
-const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r
-const ring = (d, w) => Math.abs(d) - w / 2
-const seg = (x, y, ax, ay, bx, by) => { const px = x - ax, py = y - ay, vx = bx - ax, vy = by - ay; const t = Math.max(0, Math.min(1, (px * vx + py * vy) / (vx * vx + vy * vy))); return Math.hypot(px - vx * t, py - vy * t) }
 const W = 3.2
 const shapes = {
   home: (x, y) => Math.min(seg(x, y, 8, 22, 24, 8) - W / 2, seg(x, y, 24, 8, 40, 22) - W / 2, ring(box(x, y, 24, 30, 11, 11, 2), W), box(x, y, 24, 35, 3.5, 6)),
@@ -49,6 +23,6 @@ for (const [name, shape, tone] of files) {
     const i = (y * S + x) * 4
     buf[i] = r; buf[i + 1] = g; buf[i + 2] = b; buf[i + 3] = Math.round(a * 255)
   }
-  writeFileSync(`public/static/dibu/${name}.png`, png(buf))
+  writeFileSync(`public/static/dibu/${name}.png`, pngOf(S, S, buf))
 }
 console.log('icons written')

@@ -1,34 +1,8 @@
 // Draws the sign-in screens' pictures (row icons, eye, tick, header, default face) as PNGs
 // into public/static/. Run once with `node scripts/make-login-art.mjs`; the pictures are committed.
-import { deflateSync } from 'node:zlib'
+import { png as pngOf, box, circle, ring, seg } from './draw.mjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
 
-function crc32(buf) {
-  let c, crc = 0xffffffff
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    crc = (crc >>> 8) ^ c
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4); len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-function png(w, h, rgba) {
-  const raw = Buffer.alloc((w * 4 + 1) * h)
-  for (let y = 0; y < h; y++) { raw[y * (w * 4 + 1)] = 0; rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4) }
-  const ihdr = Buffer.alloc(13); ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4); ihdr[8] = 8; ihdr[9] = 6
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
-}
-// signed distances (negative inside)
-const box = (x, y, cx, cy, hw, hh, r = 0) => { const dx = Math.abs(x - cx) - hw + r, dy = Math.abs(y - cy) - hh + r; return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r }
-const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r
-const ring = (d, w) => Math.abs(d) - w / 2
-const seg = (x, y, ax, ay, bx, by) => { const px = x - ax, py = y - ay, vx = bx - ax, vy = by - ay; const t = Math.max(0, Math.min(1, (px * vx + py * vy) / (vx * vx + vy * vy))); return Math.hypot(px - vx * t, py - vy * t) }
 const W = 3.2
 const line = (x, y, ax, ay, bx, by) => seg(x, y, ax, ay, bx, by) - W / 2
 
@@ -64,7 +38,7 @@ for (const [file, [r, g, b], shape] of icons) {
     const i = (y * S + x) * 4
     buf[i] = cr; buf[i + 1] = cg; buf[i + 2] = cb; buf[i + 3] = Math.round(a * 255)
   }
-  writeFileSync('public/static/' + file, png(S, S, buf))
+  writeFileSync('public/static/' + file, pngOf(S, S, buf, 9))
 }
 
 // header: 750×340, accent gradient with soft circles and a basket of grain
@@ -85,7 +59,7 @@ for (const [file, [r, g, b], shape] of icons) {
     const i = (y * w + x) * 4
     buf[i] = c[0]; buf[i + 1] = c[1]; buf[i + 2] = c[2]; buf[i + 3] = 255
   }
-  writeFileSync('public/static/morda-login/header.png', png(w, h, buf))
+  writeFileSync('public/static/morda-login/header.png', pngOf(w, h, buf, 9))
 }
 
 // default face: 160×160 grey circle with a head and shoulders
@@ -101,6 +75,6 @@ for (const [file, [r, g, b], shape] of icons) {
     const i = (y * S + x) * 4
     buf[i] = c; buf[i + 1] = c; buf[i + 2] = c; buf[i + 3] = Math.round(disc * 255)
   }
-  writeFileSync('public/static/missing-face.png', png(S, S, buf))
+  writeFileSync('public/static/missing-face.png', pngOf(S, S, buf, 9))
 }
 console.log('login pictures written')

@@ -1,35 +1,9 @@
 // Draws the payment-method pictures (64×64 PNG) into public/static/image/: a coloured tile with
 // a white mark per method. Run once with `node scripts/make-pay-icons.mjs`; the pictures are committed.
-import { deflateSync } from 'node:zlib'
+import { png as pngOf, box, circle, ring, seg } from './draw.mjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
 
 const S = 64
-function crc32(buf) {
-  let c, crc = 0xffffffff
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    crc = (crc >>> 8) ^ c
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4); len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type), data])
-  const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-function png(rgba) {
-  const raw = Buffer.alloc((S * 4 + 1) * S)
-  for (let y = 0; y < S; y++) { raw[y * (S * 4 + 1)] = 0; rgba.copy(raw, y * (S * 4 + 1) + 1, y * S * 4, (y + 1) * S * 4) }
-  const ihdr = Buffer.alloc(13); ihdr.writeUInt32BE(S, 0); ihdr.writeUInt32BE(S, 4); ihdr[8] = 8; ihdr[9] = 6
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
-}
-// signed distances (negative inside)
-const box = (x, y, cx, cy, hw, hh, r = 0) => { const dx = Math.abs(x - cx) - hw + r, dy = Math.abs(y - cy) - hh + r; return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r }
-const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r
-const ring = (d, w) => Math.abs(d) - w / 2
-const seg = (x, y, ax, ay, bx, by) => { const px = x - ax, py = y - ay, vx = bx - ax, vy = by - ay; const t = Math.max(0, Math.min(1, (px * vx + py * vy) / (vx * vx + vy * vy))); return Math.hypot(px - vx * t, py - vy * t) }
 const W = 4
 const marks = {
   // a wallet card with a stroke across
@@ -53,6 +27,6 @@ for (const [name, [r, g, b]] of Object.entries(tiles)) {
     buf[i] = Math.round(r + (255 - r) * mark); buf[i + 1] = Math.round(g + (255 - g) * mark); buf[i + 2] = Math.round(b + (255 - b) * mark)
     buf[i + 3] = Math.round(tile * 255)
   }
-  writeFileSync(`public/static/image/${name}.png`, png(buf))
+  writeFileSync(`public/static/image/${name}.png`, pngOf(S, S, buf))
 }
 console.log('payment pictures written')
