@@ -54,6 +54,7 @@ describe('the coupon choice', () => {
   it('a reply without a list means no coupons', () => {
     expect(couponsOf({ error: 0 })).toEqual([])
     expect(couponsOf({ list: [{ id: 1 }] })).toEqual([{ id: 1 }])
+    expect(couponsOf({ list: [null, { id: 2 }, 'x'] })).toEqual([{ id: 2 }])
   })
 })
 

@@ -22,7 +22,7 @@ export function couponQueryRequest(groups: ShopGroup[]): ApiRequest {
 /** The coupons of a coupon-query reply; a reply without a list counts as none. */
 export function couponsOf(reply: unknown): CheckoutCoupon[] {
   const list = (reply as { list?: unknown } | undefined)?.list
-  return Array.isArray(list) ? (list as CheckoutCoupon[]) : []
+  return Array.isArray(list) ? (list.filter((c) => !!c && typeof c === 'object') as CheckoutCoupon[]) : []
 }
 
 /**

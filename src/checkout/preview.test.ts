@@ -79,6 +79,12 @@ describe('what a preview sets', () => {
     expect(s.couponList).toEqual([])
   })
 
+  it('skips groups and rows that are no records', () => {
+    const s = applyPreview({ goods: [null, { shopname: 'A', goods: [null, { goodsid: 1, total: 2, promotionprice: '3.333' }, 'x'] }, 7] as never }, 1)
+    expect(s.cartPromotionItemList).toHaveLength(1)
+    expect(s.typeArray).toEqual([{ goodsid: 1, total: 2, promotionprice: 3.33 }])
+  })
+
   it('an empty preview shows nothing and zeros', () => {
     expect(applyPreview({}, 1)).toMatchObject({ cartPromotionItemList: [], typeArray: [], realprice: 0, goodsprice: 0 })
   })

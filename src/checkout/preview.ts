@@ -76,8 +76,9 @@ function firstGroupRow(row: GoodsRow): GoodsRow {
 }
 
 export function applyPreview(p: OrderPreview, checkoutType: CheckoutType | 0): PreviewState {
-  const groups: ShopGroup[] = (Array.isArray(p.goods) ? p.goods : []).map((g, i) => {
-    const rows = Array.isArray(g?.goods) ? g.goods : []
+  const groups: ShopGroup[] = (Array.isArray(p.goods) ? p.goods : []).filter(isRecord).map((g, i) => {
+    // a row that is no record cannot be drawn or ordered
+    const rows = Array.isArray(g.goods) ? g.goods.filter(isRecord) : []
     return { ...g, goods: i === 0 ? rows.map(firstGroupRow) : rows.map((r) => ({ ...r })) }
   })
   const address = isRecord(p.address) ? (p.address as AddressData) : null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { beginLoad, endLoad, startTabs } from './tabs'
+import { beginLoad, endLoad, orderTab, startTabs } from './tabs'
 
 describe('delivery tab loads', () => {
   it('a failed preview after a tab change puts the previous tab back', () => {
@@ -28,6 +28,15 @@ describe('delivery tab loads', () => {
     }
     expect(s).toMatchObject(end)
     expect(revert).toBe(lastRevert)
+  })
+
+  it('an order sent while a tab change loads goes out on the tab on screen', () => {
+    let s = beginLoad(startTabs(0), 0)
+    s = endLoad(s, s.seq, true).state
+    s = beginLoad(s, 2)
+    expect(orderTab(s)).toBe(0)
+    s = endLoad(s, s.seq, true).state
+    expect(orderTab(s)).toBe(2)
   })
 
   it('drops the reply of a load overtaken by a later tab change', () => {

@@ -32,3 +32,6 @@ export function endLoad(s: TabLoads, seq: number, ok: boolean): LoadOutcome {
   if (s.tabIndex === s.shownTab) return { state: s, apply: false }
   return { state: { ...s, tabIndex: s.shownTab }, apply: false, revertTo: s.shownTab }
 }
+
+/** The tab an order goes out on: the one whose goods and prices are on screen. */
+export const orderTab = (s: TabLoads): number => s.shownTab

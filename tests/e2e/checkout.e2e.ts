@@ -170,6 +170,11 @@ describe('buy now on createOrder1', () => {
     expect(await footer().innerText()).toContain('共 1 种 7 件')
     expect(await j.page.locator('.row__amount').innerText()).toBe('￥353.08')
     expect(await j.page.locator('.address-block').innerText()).toContain('甘肃省-兰州市-城关区-东城街道')
+    // the block is named for its action and described by the address it shows
+    const described = await j.page.getByRole('button', { name: '选择收货地址' }).evaluate((b) =>
+      b.getAttribute('aria-describedby')!.split(' ').map((id) => document.getElementById(id)!.textContent).join(' '),
+    )
+    expect(described).toMatch(/甘肃省-兰州市-城关区-东城街道.*李娟.*13800138002/)
 
     // the coupon cell opens the sheet; the choice gives the platform reduction back, then the back end prices it
     await eventually(() => expect(j.server.requestsFor('sale.coupon.query')).toHaveLength(1))
@@ -242,6 +247,20 @@ describe('buy now on createOrder1', () => {
     await j.page.mouse.click(180, 120)
     await sheet.waitFor({ state: 'detached' })
     expect(j.server.requestsFor('order.creates.getcouponprice')).toHaveLength(0)
+  })
+
+  it('a sheet opened again while the last one still closes stays open', async () => {
+    await openAs(2, route, 'sale.coupon.query')
+    const sheet = j.page.getByRole('dialog', { name: '选择优惠券' })
+    await j.page.getByRole('button', { name: '选择优惠券' }).click()
+    // choosing closes the sheet over 300 ms; the member opens it again at once
+    await j.page.evaluate(() => {
+      const card = [...document.querySelectorAll('.coupon-sheet__card')].find((b) => b.textContent?.includes('全场满100减10')) as HTMLElement
+      card.click()
+      ;[...document.querySelectorAll('button')].find((b) => b.textContent?.includes('选择优惠券'))!.click()
+    })
+    await j.page.waitForTimeout(500)
+    expect(await sheet.isVisible()).toBe(true)
   })
 
   it('shows the breakdown of the amount', async () => {
@@ -405,6 +424,15 @@ describe('delivery tabs on createOrder', () => {
     await eventually(() => expect(j.server.requestsFor('order.creates')).toHaveLength(before + 1))
     expect(lastFields('order.creates').catid).toBe('2')
     expect(await tab('物流包邮').getAttribute('aria-selected')).toBe('true')
+    // more scroll events at the bottom reload nothing more; leaving it and coming back does
+    const page = j.page.locator('.coupon-page').nth(1)
+    await page.evaluate((el) => el.dispatchEvent(new Event('scroll')))
+    await j.page.waitForTimeout(300)
+    expect(j.server.requestsFor('order.creates')).toHaveLength(before + 1)
+    await page.evaluate((el) => el.scrollTo(0, 10))
+    await j.page.waitForTimeout(100)
+    await page.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await eventually(() => expect(j.server.requestsFor('order.creates')).toHaveLength(before + 2))
   })
 
   it('a failed preview after a tab change puts the previous tab back', async () => {

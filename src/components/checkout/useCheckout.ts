@@ -20,6 +20,7 @@ import {
   noticeRequest,
   noticeTitles,
   orderIdOf,
+  orderTab,
   paymentRoute,
   previewRequest,
   pricedTotal,
@@ -84,12 +85,13 @@ export function useCheckout(variant: Variant) {
   let tabs = startTabs(0)
   let choiceSeq = 0
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, fn: () => void): void => {
+  const later = (ms: number, fn: () => void): ReturnType<typeof setTimeout> => {
     const t = setTimeout(() => {
       timers.delete(t)
       fn()
     }, ms)
     timers.add(t)
+    return t
   }
   onUnload(() => {
     for (const t of timers) clearTimeout(t)
@@ -164,14 +166,19 @@ export function useCheckout(variant: Variant) {
     void loadData(page)
   }
 
+  // only the latest open or close finishes: a sheet opened while the last one still closes stays open
+  let maskTimer: ReturnType<typeof setTimeout> | undefined
   function toggleMask(mode?: 'show'): void {
-    if (mode === 'show') {
-      maskState.value = 2
-      later(10, () => (maskState.value = 1))
-    } else {
-      maskState.value = 2
-      later(300, () => (maskState.value = 0))
+    if (maskTimer !== undefined) {
+      clearTimeout(maskTimer)
+      timers.delete(maskTimer)
     }
+    maskState.value = 2
+    const [ms, end] = mode === 'show' ? [10, 1 as const] : [300, 0 as const]
+    maskTimer = later(ms, () => {
+      maskTimer = undefined
+      maskState.value = end
+    })
   }
 
   async function selectCoupon(c: CheckoutCoupon): Promise<void> {
@@ -195,6 +202,11 @@ export function useCheckout(variant: Variant) {
     if (seq !== choiceSeq) return
     const total = pricedTotal(reply)
     if (total !== undefined) realprice.value = total
+  }
+
+  function release(): void {
+    isCommitted.value = false
+    $common.loadToHide()
   }
 
   async function submit(): Promise<void> {
@@ -225,24 +237,39 @@ export function useCheckout(variant: Variant) {
         cartId: cartId.value,
         desc: desc.value,
         coupnid: coupnid.value,
-        tabIndex: tabIndex.value,
+        // the tab of the goods on screen, also while another tab still loads
+        tabIndex: orderTab(tabs),
         skillId: skillId.value,
       })
       const reply = req ? await send(req) : undefined
       const orderid = orderIdOf(reply)
       if (orderid !== undefined) {
-        isCommitted.value = false
-        $common.loadToHide()
+        release()
         redirectTo(paymentRoute(orderid))
         return
       }
       if (typeof reply === 'string') $api.msg(reply)
     } finally {
-      // released on every way out, so the member can submit again after a failure
-      isCommitted.value = false
-      $common.loadToHide()
+      // released on every way out, so the member can submit again after a failure; once only,
+      // so the payment screen's own indicator is left alone
+      if (isCommitted.value) release()
     }
   }
+
+  /** What the amount lines show, the same for both variants. */
+  const amounts = computed(() => ({
+    variant,
+    checkoutType: checkoutType.value,
+    goodsprice: goodsprice.value,
+    taocanjia: taocanjia.value,
+    taocanprice: taocanprice.value,
+    showenough: showenough.value,
+    enoughdeduct: enoughdeduct.value,
+    merchShowenough: merch_showenough.value,
+    merchEnoughdeduct: merch_enoughdeduct.value,
+    credit2: credit2.value,
+    coupon: coupon.value,
+  }))
 
   function navToWithDraw(): void {
     navigateTo('/pages/address/address?source=1')
@@ -283,6 +310,7 @@ export function useCheckout(variant: Variant) {
     coupnid,
     maskState,
     isCommitted,
+    amounts,
     setup,
     loadData,
     toggleTab,
