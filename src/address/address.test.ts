@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery, splitUrl } from '@/container/query'
-import { addressLine, checkAddress, decodeRecord, editUrl, isPickMode, regionOf, saveBody, saveMessage, type AddressData } from './address'
+import { addressLine, checkAddress, decodeRecord, editUrl, isPickMode, recordsOf, regionOf, saveBody, saveMessage, type AddressData } from './address'
 
 const rec: AddressData = {
   id: 301,
@@ -87,4 +87,14 @@ it.each([
   ['2', false],
 ])('source %s picks: %s', (source, pick) => {
   expect(isPickMode(source)).toBe(pick)
+})
+
+it.each<[unknown, unknown[] | null]>([
+  [[rec, null, 'x', [1], { label: '城关街道' }], [rec, { label: '城关街道' }]],
+  [[], []],
+  [undefined, null],
+  ['text', null],
+  [{ 0: rec }, null],
+])('reply list %o keeps its records: %o', (list, records) => {
+  expect(recordsOf(list)).toEqual(records)
 })

@@ -94,6 +94,12 @@ export function isPickMode(source: unknown): boolean {
   return s !== '' && Number(s) === 1
 }
 
+/** The records of a reply list (addresses, street choices); null when the reply has none. */
+export function recordsOf<T>(list: unknown): T[] | null {
+  if (!Array.isArray(list)) return null
+  return list.filter((v) => !!v && typeof v === 'object' && !Array.isArray(v)) as T[]
+}
+
 /** The record, encoded for a route: texts with "&", "=" or "#" arrive unharmed. */
 export function encodeRecord(rec: AddressData): string {
   return encodeURIComponent(JSON.stringify(rec))

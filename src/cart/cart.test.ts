@@ -88,6 +88,9 @@ describe('badge after a purchase-list load', () => {
     [{ total: 0 }, 'remove'],
     [{ merch_list: [], total: 0 }, 'remove'],
     [{ merch_list: 'x', total: 3 }, 'remove'],
+    // only records count as rows
+    [{ merch_list: [null, {}, 'x'], total: 3 }, { set: '1' }],
+    [{ merch_list: [null], total: 3 }, 'remove'],
   ])('%o → %o', (reply, move) => {
     expect(badgeAfterLoad(reply)).toEqual(move)
   })
@@ -150,11 +153,14 @@ describe('replies in order', () => {
 
 describe('strip pages', () => {
   it.each([
-    [{ list: [1, 2], total: 24 }, 0, { advance: true, footer: 'more' }],
-    [{ list: [1, 2], total: 24 }, 22, { advance: true, footer: 'nomore' }],
+    [{ list: [{}, {}], total: 24 }, 0, { advance: true, footer: 'loading' }],
+    [{ list: [{}, {}], total: 24 }, 22, { advance: true, footer: 'nomore' }],
     [{ list: [], total: 24 }, 10, { advance: true, footer: 'nomore' }],
-    [{ list: [1] }, 0, { advance: true, footer: 'more' }],
+    // a page without `total` is the last one
+    [{ list: [{}] }, 0, { advance: true, footer: 'nomore' }],
     [{ total: 24 }, 24, { advance: false, footer: 'nomore' }],
+    // entries that are not records are not drawn
+    [{ list: [null, 'x', { id: 1 }], total: 24 }, 0, { items: [{ id: 1 }], footer: 'loading' }],
   ])('%o after %i shown', (reply, shown, expected) => {
     expect(stripPage(reply, shown)).toMatchObject(expected)
   })

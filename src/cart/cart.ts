@@ -101,14 +101,16 @@ export type BadgeMove = { set: string } | 'remove' | 'keep'
 
 /** The tab badge after a purchase-list load: the number of rows while anything is selected. */
 export function badgeAfterLoad(reply: { merch_list?: unknown; total?: unknown }): BadgeMove {
-  const rows = reply.merch_list
-  if (!Array.isArray(rows) || rows.length === 0) return 'remove'
+  const rows = rowsOf(reply)
+  if (rows.length === 0) return 'remove'
   return Number(reply.total) >= 1 ? { set: String(rows.length) } : 'keep'
 }
 
-/** The rows of a list reply; anything else is no rows. */
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The rows of a list reply; entries that are not records are dropped, anything else is no rows. */
 export function rowsOf(reply: { merch_list?: unknown }): CartRow[] {
-  return Array.isArray(reply.merch_list) ? (reply.merch_list as CartRow[]) : []
+  return Array.isArray(reply.merch_list) ? (reply.merch_list.filter(isRecord) as CartRow[]) : []
 }
 
 export interface MemberTerms {
@@ -212,13 +214,16 @@ export function confirmedTotal(rows: CartRow[], rowId: number | string): number 
 
 export type StripFooter = 'more' | 'loading' | 'nomore'
 
-/** A strip page: its items and the footer after it; no `list` ends the strip for now. */
+/**
+ * A strip page: its items and the footer after it. No `list` ends the strip for now; a page
+ * without `total` is the last; with `total` the strip goes on loading until it shows as many.
+ */
 export function stripPage(reply: { list?: unknown; total?: unknown }, shown: number): { items: unknown[]; advance: boolean; footer: StripFooter } {
   if (!Array.isArray(reply.list)) return { items: [], advance: false, footer: 'nomore' }
-  const items = reply.list
+  const items = reply.list.filter(isRecord)
   const total = Number(reply.total)
-  const ended = items.length === 0 || (!absent(reply.total) && Number.isFinite(total) && shown + items.length >= total)
-  return { items, advance: true, footer: ended ? 'nomore' : 'more' }
+  const ended = items.length === 0 || absent(reply.total) || !Number.isFinite(total) || shown + items.length >= total
+  return { items, advance: true, footer: ended ? 'nomore' : 'loading' }
 }
 
 /** List pictures are asked for already scaled by the image store. */

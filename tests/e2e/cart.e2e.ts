@@ -215,6 +215,24 @@ describe('purchase list', () => {
     expect(j.server.db.cart).toHaveLength(0)
   })
 
+  it('a failed delete reloads the list and keeps the row and the badge', async () => {
+    seedCart(2, [[104, 6], [118, 1]])
+    await openCart(2)
+    await eventually(async () => expect(await badge().textContent()).toBe('2'))
+    await eventually(async () => expect(await rows().count()).toBe(2))
+    const before = j.server.requestsFor('member.cart.get_cart').length
+    j.server.fault('member.cart.remove', { kind: 'noreply' })
+    await rowOf('海天金标生抽').getByRole('button', { name: '删除' }).click()
+    await confirmModal('确定将此商品移出进货单吗')
+    await eventually(() => expect(j.server.requestsFor('member.cart.remove').length).toBeGreaterThan(0))
+    await eventually(() => expect(j.server.requestsFor('member.cart.get_cart').length).toBeGreaterThan(before))
+    j.server.clearFaults()
+    await j.page.waitForTimeout(300)
+    expect(await rows().count()).toBe(2)
+    expect(await badge().textContent()).toBe('2')
+    expect(j.server.db.cart).toHaveLength(2)
+  })
+
   it('the newest-goods strip grows a page on reaching the bottom', async () => {
     seedCart(2, [[104, 6]])
     await openCart(2)

@@ -164,7 +164,7 @@ export function usePurchaseList(kind: ListKind) {
     state.buyOption[index] = { optionid: row.id, total }
     const t = updates.begin(row.id)
     const res = await apiClient.apiCall('post', r.update, { id: row.id, total, optionid: row.optionid })
-    if (!res || typeof res !== 'object') {
+    if (!res) {
       // the stepper goes back to what the back end last confirmed, unless a newer change is on its way
       if (!updates.failed(row.id, t)) return
       const confirmed = confirmedTotal(state.cartList, row.id)
@@ -172,7 +172,8 @@ export function usePurchaseList(kind: ListKind) {
       if (confirmed !== null && at >= 0) state.buyOption[at] = { optionid: row.id, total: confirmed }
       return
     }
-    if (!updates.succeeded(row.id, t)) return
+    // a text reply is a success without a list: the quantity stands, rows and totals wait for a load
+    if (!updates.succeeded(row.id, t) || typeof res !== 'object' || Array.isArray(res)) return
     if (Array.isArray(res.merch_list)) {
       const rows = rowsOf(res)
       setRows(rows)
@@ -216,9 +217,8 @@ export function usePurchaseList(kind: ListKind) {
     const { confirm } = await showModal({ title: '提示', content: r.removeText })
     if (!confirm) return
     const res = await apiClient.apiCall('post', r.remove, { ids: row.id })
-    // the list changes only once the back end has agreed
-    if (!res) return
-    removeTabBarBadge(BADGE)
+    // the badge goes only once the back end has agreed; the reload shows the rows it really keeps
+    if (res) removeTabBarBadge(BADGE)
     await loadList()
   }
 
