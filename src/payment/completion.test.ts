@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { completionRecord, parsePaymentInfo, resultUrl, shownText } from './completion'
+import { amountText, completionRecord, parsePaymentInfo, resultUrl, shownText } from './completion'
 import { parseQuery, splitUrl } from '@/container/query'
 
 const record = { id: 9001, status: '支付成功', text: '我们将尽快为您发货', price: '268.5' }
@@ -64,5 +64,17 @@ describe('payment record in a route', () => {
     [NaN, ''],
   ])('shows %j as %j', (v, want) => {
     expect(shownText(v)).toBe(want)
+  })
+
+  it.each<[unknown, string]>([
+    ['268.50', '268.5'],
+    [' 77.40 ', '77.4'],
+    [12, '12'],
+    ['.5', '0.5'],
+    ['待确认', '待确认'],
+    [{ v: 1 }, ''],
+    [undefined, ''],
+  ])('amount %j is shown as %j, never a made-up 0', (v, want) => {
+    expect(amountText(v)).toBe(want)
   })
 })
