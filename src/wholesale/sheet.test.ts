@@ -106,6 +106,15 @@ describe('stock', () => {
     const buy: BuyOption[] = totals.map((t, k) => ({ optionid: k + 1, total: t }))
     expect(overStock(rows, buy)).toBe(short)
   })
+
+  it.each([
+    ['no stock field', undefined, false],
+    ['a null stock', null, false],
+    ['stock as text', '8', true],
+    ['stock 0', 0, true],
+  ])('%s: 9 pieces short = %s', (_name, stock, short) => {
+    expect(overStock([tiered({ stock: stock as GoodsOption['stock'] })], [{ optionid: 11, total: 9 }])).toBe(short)
+  })
 })
 
 describe('shortage flag', () => {

@@ -139,9 +139,14 @@ export function minusStep(o: GoodsOption, q: number, typeArr: Array<number | str
   return { total: Math.max(0, total), typeArr }
 }
 
+/** A quantity above the row's stock; a row whose reply names no stock is not held to one. */
+export function aboveStock(o: GoodsOption, q: number): boolean {
+  return present(o.stock) && q > num(o.stock)
+}
+
 /** Shortage: any row holding more than its stock (every row, so an over-stock row is never forgotten). */
 export function overStock(stepRows: GoodsOption[], buyOptions: BuyOption[]): boolean {
-  return stepRows.some((r, k) => num(buyOptions[k]?.total) > num(r.stock))
+  return stepRows.some((r, k) => aboveStock(r, num(buyOptions[k]?.total)))
 }
 
 /** The rows the steppers work on: the option rows, or the goods itself when sold as one item. */

@@ -52,6 +52,19 @@ describe('product detail', () => {
     expect(await pics.first().getAttribute('style')).toBe('max-width:100%;')
     expect(await pics.first().getAttribute('onerror')).toBeNull()
     expect(await j.page.locator('.detail__body script').count()).toBe(0)
+    // reaching the bottom asks for the description again
+    const asked = j.server.requestsFor('goods.get_content').length
+    await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await eventually(() => expect(j.server.requestsFor('goods.get_content').length).toBe(asked + 1))
+    await eventually(async () => expect(await pics.count()).toBe(2))
+  })
+
+  it('shows the main picture in place of the description, and the live badge leads to the live room', async () => {
+    await openProduct(108, 2)
+    await j.page.locator('.detail__main').waitFor()
+    expect(await j.page.locator('.detail__body').count()).toBe(0)
+    await j.page.getByRole('button', { name: '直播中' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/live/index'))
   })
 
   it('the deep link opens the product screen on top of home', async () => {
