@@ -65,12 +65,16 @@ describe('paged list in Chromium', () => {
     await eventually(async () => expect(await cards().count()).toBe(10))
     await listArea().evaluate((el) => el.scrollTo({ top: 600 }))
     const card = cards().nth(5)
+    // the tap may first bring the card into view: the offset to find again is the one it is tapped at
+    await card.scrollIntoViewIfNeeded()
+    const left = await listArea().evaluate((el) => el.scrollTop)
+    expect(left).toBeGreaterThan(0)
     const id = (await card.textContent())!.match(/货号:(\d+)/)![1]
     await card.click()
     await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=' + id))
     await j.page.goBack()
     await eventually(async () => expect(await j.route()).toBe(ROUTE))
-    await eventually(async () => expect(await listArea().evaluate((el) => el.scrollTop)).toBe(600))
+    await eventually(async () => expect(await listArea().evaluate((el) => el.scrollTop)).toBe(left))
 
     j.server.db.goods = j.server.db.goods.filter((g) => g.merchid !== MERCH)
     await j.open(ROUTE)
