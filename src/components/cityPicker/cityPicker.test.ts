@@ -113,7 +113,7 @@ describe('cityPicker', () => {
     expect(sheetOpen()).toBe(false)
     w.vm.show()
     await new Promise((r) => setTimeout(r, 0))
-    w.findComponent({ name: 'van-popup' }).vm.$emit('click-overlay')
+    w.findComponent({ name: 'van-popup' }).vm.$emit('clickOverlay')
     await flushPromises()
     expect(w.emitted('onCancel')).toHaveLength(2)
     await confirm()

@@ -55,8 +55,26 @@ describe('mSearch', () => {
     await w.setProps({ value: '洗衣液' })
     expect((w.find('input').element as HTMLInputElement).value).toBe('洗衣液')
     expect(action(w).text()).toBe('搜索')
+    // Enter that ends a pinyin composition only commits the letters
+    await w.find('input').trigger('keydown', { key: 'Enter', isComposing: true })
+    expect(w.emitted('confirm')).toBeUndefined()
     await w.find('input').trigger('keydown', { key: 'Enter' })
     expect(w.emitted('confirm')).toEqual([[false]])
+  })
+
+  it('a late reply for an earlier picture does not replace the list of the later one', async () => {
+    const replies: Array<(v: unknown) => void> = []
+    vi.mocked(apiClient.apiCall).mockImplementation(() => new Promise((r) => replies.push(r)))
+    upload.result = { error: 0, msg: '', files: [{ url: '/attachment/p1.jpg' }] }
+    const w = mountBox()
+    await w.find('[aria-label="拍照搜索"]').trigger('click')
+    await w.find('[aria-label="拍照搜索"]').trigger('click')
+    await flushPromises()
+    replies[1]({ error: 0, list: [{ id: 108 }] })
+    await flushPromises()
+    replies[0]({ error: 0, list: [{ id: 101 }] })
+    await flushPromises()
+    expect(getStorageSync('list')).toEqual([{ id: 108 }])
   })
 
   it('a picture search stores the goods found under "list" and stays quiet', async () => {
