@@ -5,7 +5,8 @@ import { ref } from 'vue'
 import { getCurrentPages, getDeviceId, navigateBack, onUnload, reLaunch, setStorageSync, useCurrentPage } from '@/container'
 import { apiClient } from '@/api'
 import { entryPage } from '@/api/config'
-import { signedInMember } from '@/account/checks'
+import { signedInMember, type Verdict } from '@/account/checks'
+import { $api } from '@/app/globals'
 import { useStore } from '@/store'
 
 /**
@@ -23,7 +24,10 @@ export function completeSignIn(reply: unknown): boolean {
   return true
 }
 
-/** The code button's seconds: set to 60 before the request, counted down once it succeeded. */
+/**
+ * The code button's seconds: set to 60 before the request, counted down once it succeeded,
+ * back to 0 at once when it failed.
+ */
 export function useCodeTimer(start = 60) {
   const second = ref(0)
   let timer: ReturnType<typeof setInterval> | null = null
@@ -47,11 +51,21 @@ export function useCodeTimer(start = 60) {
     }, 1000)
   }
 
+  /** A tap on the code button: the screen's verdict on its fields, then the SMS request. */
+  async function send(stopWith: Verdict, fields: Record<string, unknown>): Promise<void> {
+    if (stopWith !== null) return $api.msg(stopWith)
+    hold()
+    const res = await apiClient.apiEsCall('get', apiClient.index.smsSend, fields)
+    if (!res) return stop()
+    $api.msg('短信发送成功')
+    run()
+  }
+
   onUnload(() => {
     gone = true
     stop()
   })
-  return { second, hold, run, stop }
+  return { second, send }
 }
 
 /** Runs `fn` unless it is still running from an earlier tap. */
@@ -87,7 +101,9 @@ export function useCaptcha() {
     const pic = res && typeof res === 'object' ? (res as Record<string, unknown>).verifycode_img : ''
     if (typeof pic === 'string') uuid.value = pic
   }
-  return { uuid, openid, load }
+  /** a tap on the picture: a new one under the same device id */
+  const reload = (): void => void load('get')
+  return { uuid, openid, load, reload }
 }
 
 /** Goes back one screen after `ms`, unless this screen has been left or covered meanwhile. */
