@@ -136,4 +136,19 @@ describe('older sign-in screens', () => {
     await toast('登录成功!').waitFor()
     expect(j.server.requestsFor('account.login2')[0].fields).toMatchObject({ mobile: M1, verifycode: CODE })
   })
+
+  it('leaving the SMS screen during the wait before its request sends nothing and leaves no indicator', async () => {
+    await j.open('/pages/public/login')
+    // no screen of the app opens it on top: open it as a route from an advert would
+    await j.page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$common.navigateTo('/pages/public/index'))
+    await eventually(async () => expect(await j.route()).toBe('/pages/public/index'))
+    await top().getByPlaceholder('请输入手机号码').fill(M1)
+    await top().getByRole('button', { name: '发送验证码' }).click()
+    await toast('发送中...').waitFor()
+    await j.page.goBack()
+    await eventually(async () => expect(await j.route()).toBe('/pages/public/login'))
+    await j.page.clock.runFor(3_000)
+    expect(j.server.requestsFor('sms.register')).toHaveLength(0)
+    expect(await j.page.locator('.ct-loading').isVisible().catch(() => false)).toBe(false)
+  })
 })
