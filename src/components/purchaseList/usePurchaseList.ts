@@ -16,6 +16,7 @@ import {
   switchTab,
 } from '@/container'
 import { useStore } from '@/store'
+import { signInGate } from '@/app/gate'
 import {
   allCheckedOf,
   badgeAfterLoad,
@@ -39,7 +40,6 @@ import {
 } from '@/cart/cart'
 
 const HOME = '/pages/index/index'
-const SIGN_IN = '/pages/public/login'
 const BADGE = { index: 2 }
 const SEARCH_DELAY = 500
 
@@ -276,7 +276,8 @@ export function usePurchaseList(kind: ListKind) {
   }
 
   const goHome = (): boolean => switchTab(HOME)
-  const goSignIn = (): boolean => navigateTo(SIGN_IN)
+  // the sign-in gate: opens the sign-in screen for a signed-out member
+  const goSignIn = (): boolean => !signInGate()
 
   onShow(() => {
     void loadList()
