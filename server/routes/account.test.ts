@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standin'
+import { callRoute } from '../testing'
 import { DEMO_PASSWORD } from '../db'
 import { STANDIN_SMS_CODE } from './account'
 
@@ -14,14 +15,7 @@ beforeEach(() => s.reset())
 const M1 = '13800138001'
 const entry = (route: string) => `${s.url}/app/ewei_shopv2_api.php?i=1&r=${route}`
 
-async function call(route: string, fields: Record<string, string> = {}, method = 'POST'): Promise<any> {
-  const body = new URLSearchParams(fields).toString()
-  const res =
-    method === 'GET'
-      ? await fetch(entry(route) + '&' + body)
-      : await fetch(entry(route), { method, body, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
-  return res.json()
-}
+const call = (route: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'POST'): Promise<any> => callRoute(s, route, fields, { method })
 
 describe('sign-in', () => {
   it('a right password answers the member without its password fields', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standin'
+import { callRoute } from '../testing'
 
 let s: StandIn
 beforeAll(async () => {
@@ -9,13 +10,9 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(() => s.reset())
 
-async function call(route: string, member: number | null, fields: Record<string, string> = {}, method = 'POST'): Promise<any> {
-  const openid = member ? s.db.members.find((m) => m.id === member)!.openid : ''
-  const body = new URLSearchParams({ openid, ...fields }).toString()
-  const url = `${s.url}/app/ewei_shopv2_api.php?i=1&r=${route}`
-  const res = method === 'GET' ? await fetch(url + '&' + body) : await fetch(url, { method, body, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
-  return res.json()
-}
+const call = (route: string, member: number | null, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'POST'): Promise<any> =>
+  // the signed-out case still sends an empty openid
+  callRoute(s, route, member ? fields : { openid: '', ...fields }, { method, member })
 
 describe('addresses', () => {
   const base = { realname: '陈静', mobile: '13912345678', province: '宁夏回族自治区', city: '银川市', area: '金凤区', street: '北苑街道', address: '北京中路 16 号', lng: '', lat: '' }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standin'
+import { callRoute } from '../testing'
 
 let s: StandIn
 beforeAll(async () => {
@@ -11,12 +12,7 @@ beforeEach(() => s.reset())
 
 const token = (id: number) => s.db.members.find((m) => m.id === id)!.openid
 
-async function call(route: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET'): Promise<any> {
-  const body = new URLSearchParams(fields).toString()
-  const url = `${s.url}/app/ewei_shopv2_api.php?i=1&r=${route}` + (method === 'GET' && body ? '&' + body : '')
-  const res = await fetch(url, method === 'POST' ? { method, body, headers: { 'content-type': 'application/x-www-form-urlencoded' } } : {})
-  return res.json()
-}
+const call = (route: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET'): Promise<any> => callRoute(s, route, fields, { method })
 
 describe('goods routes', () => {
   it('gives the detail, the options in the back end order and the description', async () => {

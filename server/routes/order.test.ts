@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standin'
+import { callRoute } from '../testing'
 
 let s: StandIn
 beforeAll(async () => {
@@ -19,15 +20,8 @@ const written = () => s.db.orders.filter((o) => o.memberId === 2)
 
 const token = (id: number) => s.db.members.find((m) => m.id === id)!.openid
 
-async function call(method: 'GET' | 'POST', route: string, fields: Record<string, string | number>, member = 2): Promise<any> {
-  const form = new URLSearchParams(Object.entries({ ...fields, openid: token(member) }).map(([k, v]) => [k, String(v)]))
-  const base = `${s.url}/app/ewei_shopv2_api.php?i=1&r=${route}`
-  const res =
-    method === 'GET'
-      ? await fetch(base + '&' + form.toString())
-      : await fetch(base, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form.toString() })
-  return res.json()
-}
+const call = (method: 'GET' | 'POST', route: string, fields: Record<string, string | number>, member = 2): Promise<any> =>
+  callRoute(s, route, fields, { method, member })
 
 const buy = (goodsid: number, total: number) => ({ id: goodsid, iswholesale: 1, buyoptions: JSON.stringify([{ optionid: 0, total }]) })
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standin'
+import { callRoute } from '../testing'
 
 let s: StandIn
 let token: string
@@ -13,17 +14,8 @@ beforeEach(() => {
   token = s.db.members[0].openid
 })
 
-async function call(route: string, data: Record<string, string>, method: 'GET' | 'POST' = 'POST', withToken = true): Promise<any> {
-  const fields = new URLSearchParams(withToken ? { ...data, openid: token } : data).toString()
-  const url = `${s.url}/app/ewei_shopv2_api.php?i=1&r=${route}` + (method === 'GET' ? '&' + fields : '')
-  const res = await fetch(url, method === 'POST' ? { method, body: fields, headers: { 'content-type': 'application/x-www-form-urlencoded' } } : {})
-  const text = await res.text()
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
+const call = (route: string, data: Record<string, string>, method: 'GET' | 'POST' = 'POST', withToken = true): Promise<any> =>
+  callRoute(s, route, withToken ? { ...data, openid: token } : data, { method })
 
 async function sandboxPaid(ref: string): Promise<any> {
   const res = await fetch(`${s.url}/sandbox/paid`, {

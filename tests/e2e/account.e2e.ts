@@ -1,28 +1,24 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, type Journey } from './harness'
+import { eventually, startJourney, type Journey, DEMO, freshSignedOut, topScreen, toastWith, storedRaw } from './harness'
 
 let j: Journey
 beforeAll(async () => {
   j = await startJourney()
 })
 afterAll(async () => j?.close())
-beforeEach(async () => {
-  j.server.reset()
-  // a fresh app each time, signed out
-  if (j.page.url().startsWith('http')) await j.page.evaluate(() => localStorage.clear())
-  await j.page.goto('about:blank')
-})
+// a fresh app each time, signed out
+beforeEach(() => freshSignedOut(j))
 
-const M1 = '13800138001'
+const M1 = DEMO.mobile
 const NEW = '13900139000'
-const CODE = process.env.STANDIN_SMS_CODE ?? '12345'
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'hl123456'
+const CODE = DEMO.smsCode
+const PASSWORD = DEMO.password
 
-const top = () => j.page.locator('.ct-page').last()
-const toast = (text: string) => j.page.locator('.ct-toast', { hasText: text })
-const stored = (key: string) => j.page.evaluate((k) => localStorage.getItem('hlj:' + k), key)
+const top = () => topScreen(j)
+const toast = (text: string) => toastWith(j, text)
+const stored = (key: string) => storedRaw(j, key)
 
 /** The device id the screen asked its captcha under, and the captcha's letters. */
 async function captcha(): Promise<{ device: string; text: string }> {

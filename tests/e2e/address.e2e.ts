@@ -9,13 +9,7 @@ afterAll(async () => j?.close())
 beforeEach(() => j.server.reset())
 
 /** Starts the app afresh on `route` with the member signed in. */
-async function openAs(memberId: number, route: string): Promise<void> {
-  await j.open()
-  await j.page.evaluate(() => localStorage.clear())
-  await j.signIn(memberId)
-  await j.page.goto('about:blank')
-  await j.open(route)
-}
+const openAs = (memberId: number, route: string): Promise<void> => j.openAs(memberId, route)
 
 const rows = () => j.page.locator('.addr-row')
 const field = (placeholder: string) => j.page.getByPlaceholder(placeholder)

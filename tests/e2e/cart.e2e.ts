@@ -27,13 +27,7 @@ function seedCart(memberId: number, lines: Array<[goodsid: number, total: number
 }
 
 /** Starts the app afresh on `route` with the member signed in. */
-async function openAs(memberId: number, route = ''): Promise<void> {
-  await j.open()
-  await j.page.evaluate(() => localStorage.clear())
-  await j.signIn(memberId)
-  await j.page.goto('about:blank')
-  await j.open(route)
-}
+const openAs = (memberId: number, route = ''): Promise<void> => j.openAs(memberId, route)
 
 async function openCart(memberId: number): Promise<void> {
   await openAs(memberId)
@@ -49,10 +43,7 @@ async function confirmModal(text: string, button = '确定'): Promise<void> {
 
 describe('purchase list', () => {
   it('a signed-out member sees the empty list with the way to sign in, and search says so', async () => {
-    await j.open()
-    await j.page.evaluate(() => localStorage.clear())
-    await j.page.goto('about:blank')
-    await j.open('/pages/cart/cart')
+    await j.openAs(null, '/pages/cart/cart')
     await j.page.getByText('空空如也').waitFor()
     await j.page.getByPlaceholder('商品名称、品牌、型号、货号').fill('米')
     await j.page.getByText('您还没添加进货单').waitFor()

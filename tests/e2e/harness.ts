@@ -32,6 +32,8 @@ export interface Journey {
   route(): Promise<string>
   /** stores a fixture member's sign-in, as a past sign-in would have */
   signIn(memberId?: number): Promise<void>
+  /** starts the app afresh on `route`: storage cleared, then signed in as the member (or not) */
+  openAs(memberId: number | null, route?: string, opts?: { launch?: string }): Promise<void>
   close(): Promise<void>
 }
 
@@ -76,6 +78,13 @@ export async function startJourney(): Promise<Journey> {
           }
         }, [m.openid, record] as const)
       }
+    },
+    async openAs(memberId, route = '', opts = {}) {
+      await j.open()
+      await page.evaluate(() => localStorage.clear())
+      if (memberId != null) await j.signIn(memberId)
+      await page.goto('about:blank')
+      await j.open(route, opts)
     },
     async close() {
       await browser.close().catch(() => {})
@@ -123,3 +132,22 @@ export async function topScreenMark(page: Page): Promise<string | undefined> {
     return (pages[pages.length - 1] as any)?.__mark
   })
 }
+
+/** The fixture members' demo password and the stand-in's SMS code (README). */
+export const DEMO = {
+  mobile: '13800138001',
+  password: process.env.STANDIN_DEMO_PASSWORD ?? 'hl123456',
+  smsCode: process.env.STANDIN_SMS_CODE ?? '12345',
+}
+
+/** Before a journey of a signed-out member: fresh back end, no stored session, no app open. */
+export async function freshSignedOut(j: Journey): Promise<void> {
+  j.server.reset()
+  if (j.page.url().startsWith('http')) await j.page.evaluate(() => localStorage.clear())
+  await j.page.goto('about:blank')
+}
+
+/** The top screen, the toast showing a text, and a stored value as the app keeps it. */
+export const topScreen = (j: Journey) => j.page.locator('.ct-page').last()
+export const toastWith = (j: Journey, text: string) => j.page.locator('.ct-toast', { hasText: text })
+export const storedRaw = (j: Journey, key: string) => j.page.evaluate((k) => localStorage.getItem('hlj:' + k), key)

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, type Journey } from './harness'
+import { eventually, startJourney, type Journey, DEMO, freshSignedOut, topScreen, toastWith, storedRaw } from './harness'
 
 let j: Journey
 beforeAll(async () => {
@@ -7,21 +7,17 @@ beforeAll(async () => {
   await j.page.clock.install()
 })
 afterAll(async () => j?.close())
-beforeEach(async () => {
-  j.server.reset()
-  // a fresh app each time, signed out
-  if (j.page.url().startsWith('http')) await j.page.evaluate(() => localStorage.clear())
-  await j.page.goto('about:blank')
-})
+// a fresh app each time, signed out
+beforeEach(() => freshSignedOut(j))
 
-const M1 = '13800138001'
+const M1 = DEMO.mobile
 const NEW = '13700137000'
-const CODE = process.env.STANDIN_SMS_CODE ?? '12345'
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'hl123456'
+const CODE = DEMO.smsCode
+const PASSWORD = DEMO.password
 
-const top = () => j.page.locator('.ct-page').last()
-const toast = (text: string) => j.page.locator('.ct-toast', { hasText: text })
-const stored = (key: string) => j.page.evaluate((k) => localStorage.getItem('hlj:' + k), key)
+const top = () => topScreen(j)
+const toast = (text: string) => toastWith(j, text)
+const stored = (key: string) => storedRaw(j, key)
 
 describe('older registration', () => {
   it('with an empty phone it says so and sends nothing', async () => {

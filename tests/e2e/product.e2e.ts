@@ -10,16 +10,8 @@ beforeEach(() => j.server.reset())
 
 /** Opens a product afresh, signed in as a fixture member or signed out. */
 async function openProduct(id: number | string, member?: number, launch = false): Promise<void> {
-  await j.open()
-  await j.page.evaluate(() => localStorage.clear())
-  if (member) await j.signIn(member)
-  if (launch) {
-    await j.open('', { launch: `hljapp://${id}` })
-  } else {
-    await j.open(`/pages/product/product?id=${id}`)
-    await j.page.reload()
-    await j.page.waitForSelector('.ct-page')
-  }
+  if (launch) await j.openAs(member ?? null, '', { launch: `hljapp://${id}` })
+  else await j.openAs(member ?? null, `/pages/product/product?id=${id}`)
   await j.page.getByText('商品货号').waitFor()
 }
 

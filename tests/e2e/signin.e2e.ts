@@ -1,29 +1,25 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, type Journey } from './harness'
+import { eventually, startJourney, type Journey, DEMO, freshSignedOut, topScreen, toastWith } from './harness'
 
 let j: Journey
 beforeAll(async () => {
   j = await startJourney()
 })
 afterAll(async () => j?.close())
-beforeEach(async () => {
-  j.server.reset()
-  // a fresh app each time, signed out
-  if (j.page.url().startsWith('http')) await j.page.evaluate(() => localStorage.clear())
-  await j.page.goto('about:blank')
-})
+// a fresh app each time, signed out
+beforeEach(() => freshSignedOut(j))
 
-const M1 = '13800138001'
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'hl123456'
-const CODE = process.env.STANDIN_SMS_CODE ?? '12345'
+const M1 = DEMO.mobile
+const PASSWORD = DEMO.password
+const CODE = DEMO.smsCode
 
 const screens = () => j.page.locator('.ct-page').count()
-const top = () => j.page.locator('.ct-page').last()
+const top = () => topScreen(j)
 const stored = (key: string) => j.page.evaluate((k) => {
   const t = localStorage.getItem('hlj:' + k)
   return t === null ? null : JSON.parse(t).v
 }, key)
-const toast = (text: string) => j.page.locator('.ct-toast', { hasText: text })
+const toast = (text: string) => toastWith(j, text)
 
 describe('SMS sign-in', () => {
   it('a signed-out member goes from a guarded action to sign-in, then lands on the home tab alone; the token goes out as openid next', async () => {
