@@ -1,6 +1,6 @@
 // Advert slots (`weizhi` of "home.get_advertisement") and goods columns the home tab owns,
 // and how their replies fill the blocks.
-import { listOf } from './feed'
+import { field, recordsOf } from './feed'
 import type { Advert, HomeGoods } from './types'
 
 /** Asked once per load of the screen, one after another: the week-column overlay and the five icons. */
@@ -43,13 +43,9 @@ export const PICK_TARGETS: Record<(typeof PICK_COLUMNS)[number], string> = {
   130: '/pages/user/changgou3',
 }
 
-function field(reply: unknown, name: string): unknown {
-  return reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[name] : undefined
-}
-
 /** The adverts of a reply; an answer without them gives none. */
 export function advertsOf(reply: unknown, name = 'advlist'): Advert[] {
-  return (listOf<Advert>(field(reply, name)) ?? []).filter((a) => !!a && typeof a === 'object')
+  return recordsOf<Advert>(field(reply, name)) ?? []
 }
 
 /** The first advert's picture, or '' when the answer lists none. */
@@ -60,12 +56,12 @@ export function firstThumb(reply: unknown): string {
 
 /** The goods of a column reply; none when it has no goods. */
 export function columnGoods(reply: unknown): HomeGoods[] {
-  return (listOf<HomeGoods>(field(reply, 'goods')) ?? []).filter((g) => !!g && typeof g === 'object')
+  return recordsOf<HomeGoods>(field(reply, 'goods')) ?? []
 }
 
 /** A goods list that may be missing: null when the answer has no list (its section hides). */
 export function optionalList<T>(reply: unknown, name = 'list'): T[] | null {
-  return listOf<T>(field(reply, name))
+  return recordsOf<T>(field(reply, name))
 }
 
 export const productUrl = (id: unknown): string => '/pages/product/product?id=' + String(id ?? '')

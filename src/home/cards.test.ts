@@ -19,6 +19,8 @@ describe('home goods cards', () => {
     ['https://img.example/a.jpg', 'https://img.example/a.jpg?x-oss-process=image/resize,h_300,m_lfit'],
     ['/fixture/img/g1.svg?t=米', '/fixture/img/g1.svg?t=米&x-oss-process=image/resize,h_300,m_lfit'],
     ['', ''],
+    [null, ''],
+    [42, ''],
   ])('week picture %s', (thumb, out) => {
     expect(weekThumb(thumb)).toBe(out)
   })

@@ -11,8 +11,8 @@ export const FIXED_TAGS = ['300起送', '禾岚集物流'] as const
 const RESIZE = 'x-oss-process=image/resize,h_300,m_lfit'
 
 /** The image store's resize to 300 px high; an address that already has a query gets it as one more key. */
-export function weekThumb(thumb: string): string {
-  if (!thumb) return ''
+export function weekThumb(thumb: unknown): string {
+  if (!thumb || typeof thumb !== 'string') return ''
   return thumb + (thumb.includes('?') ? '&' : '?') + RESIZE
 }
 

@@ -14,8 +14,12 @@ describe('feed page and footer rule', () => {
     expect(feedPage(reply, page)).toMatchObject({ footer, page: next })
   })
 
-  it('a reply without a list ends the feed and keeps the page counter', () => {
-    expect(feedPage({ error: 0, total: 30 }, 3)).toEqual({ rows: [], footer: 'nomore', page: 3 })
+  it.each([
+    ['a record without a list', { error: 0, total: 30 }],
+    ['a text answer', 'ok'],
+    ['a bare list', [{ id: 1 }]],
+  ])('%s ends the feed and keeps the page counter', (_, reply) => {
+    expect(feedPage(reply, 3)).toEqual({ rows: [], footer: 'nomore', page: 3 })
   })
 
   it('drops empty entries but counts the list as sent', () => {

@@ -15,11 +15,22 @@ function isEmptyEntry(v: unknown): boolean {
   return typeof v === 'object' && Object.keys(v as object).length === 0
 }
 
+/** A field of a reply; nothing when the reply is not a record. */
+export function field(reply: unknown, name: string): unknown {
+  return reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[name] : undefined
+}
+
 /** A list field as a list: a record of rows (the back end's keyed arrays) counts as its values. */
 export function listOf<T = unknown>(v: unknown): T[] | null {
   if (Array.isArray(v)) return v as T[]
   if (v && typeof v === 'object') return Object.values(v) as T[]
   return null
+}
+
+/** The records of a list field: entries that are not records (null, text) are dropped, so a card never draws one. */
+export function recordsOf<T = unknown>(v: unknown): T[] | null {
+  const list = listOf<unknown>(v)
+  return list && (list.filter((e) => !!e && typeof e === 'object' && !Array.isArray(e)) as T[])
 }
 
 /**
@@ -28,8 +39,9 @@ export function listOf<T = unknown>(v: unknown): T[] | null {
  * has ended when this one reply holds exactly `total` rows. Null: no reply, nothing changes.
  */
 export function feedPage(reply: unknown, page: number): FeedStep | null {
-  if (!reply || typeof reply !== 'object') return null
-  const body = reply as Record<string, unknown>
+  if (reply === undefined || reply === null) return null
+  // a text answer counts as a reply, one without a list
+  const body = typeof reply === 'object' ? (reply as Record<string, unknown>) : {}
   const list = listOf<HomeGoods>(body.list)
   if (!list) return { rows: [], footer: 'nomore', page }
   const total = Number(body.total)

@@ -235,6 +235,26 @@ describe('tab loader and switches', () => {
   })
 })
 
+describe('replies with entries that are not records', () => {
+  const junk = (...good: unknown[]) => [null, 'x', 7, ...good]
+  it.each([
+    ['the tab list', 'home.get_banner', { bannerlist: junk({ text: '全部', status: 0 }, { text: '粮油调味', status: 1 }) }, (s: HomeState) => s.tabs.map((t) => t.text), ['全部', '粮油调味']],
+    ['the hot-sale goods', 'home.get_caini5', { list: junk(goods(5)) }, (s: HomeState) => s.blocks.hot!.map((g) => g.id), [5]],
+    ['third-level categories', 'home.get_banner_detail', { cate3list: junk({ id: 111, name: '大米', thumb: 'c' }) }, (s: HomeState) => s.tabs[1].cate3.map((c) => c.id), [111]],
+    ['category adverts', 'home.get_banner_adv', { advlist: junk({ advimg: 'a', advurl: '/pages/cart/cart' }) }, (s: HomeState) => s.tabs[1].adverts.map((a) => a.advimg), ['a']],
+    ['a category strip', 'home.get_banner_baopin2', { list: { a: null, b: goods(8) } }, (s: HomeState) => s.tabs[1].baopin!.map((g) => g.id), [8]],
+  ])('%s keeps only its records', async (_, route, body, read, expected) => {
+    const { state, home } = setup({ [route]: () => ({ error: 0, ...body }) })
+    await home.load()
+    await settle()
+    if (state.tabs.length > 1) {
+      home.switchTo(1)
+      await settle()
+    }
+    expect(read(state)).toEqual(expected)
+  })
+})
+
 describe('home blocks', () => {
   it('the flash sale keeps its goods when a later answer has none; a selection empties', async () => {
     let round = 0

@@ -16,7 +16,7 @@ import {
   type AllTabSlot,
 } from './adverts'
 import { cartBadgeText } from './badge'
-import { feedPage, listOf } from './feed'
+import { feedPage, field, recordsOf } from './feed'
 import { LIVE_ROOM_KEY } from './handover'
 import { POPUP_CLOSED_KEY, popupShouldOpen } from './popup'
 import type { Advert, Category3, CategoryAdvert, Footer, HomeGoods, HomeTab } from './types'
@@ -160,10 +160,10 @@ export function createHome(state: HomeState, deps: HomeDeps) {
       const cateid = tab?.status ?? ''
       if (isCategoryTab(tab)) {
         const detail = await call('get', R.index.get_banner_detail, { cateid })
-        if (detail && tabNow()) tabNow()!.cate3 = listOf<Category3>(detail.cate3list) ?? []
+        if (detail && tabNow()) tabNow()!.cate3 = recordsOf<Category3>(field(detail, 'cate3list')) ?? []
         if (!live()) return
         const adv = await call('get', R.index.get_banner_adv, { cateid })
-        if (adv && tabNow()) tabNow()!.adverts = listOf<CategoryAdvert>(adv.advlist) ?? []
+        if (adv && tabNow()) tabNow()!.adverts = recordsOf<CategoryAdvert>(field(adv, 'advlist')) ?? []
         if (!live()) return
         const bao = await call('get', R.index.get_banner_baopin2, { cateid })
         if (bao && tabNow()) tabNow()!.baopin = optionalList<HomeGoods>(bao)
@@ -205,9 +205,9 @@ export function createHome(state: HomeState, deps: HomeDeps) {
       if (g6) state.blocks.carousel = advertsOf(g6, 'advlist2')
     })()
     const banner = await call('get', R.index.get_banner)
-    const entries = banner ? listOf<Record<string, unknown>>(banner.bannerlist) : null
+    const entries = recordsOf<Record<string, unknown>>(field(banner, 'bannerlist'))
     if (entries && entries.length) {
-      const tabs = entries.map((e) => newTab(String(e?.text ?? ''), e?.status))
+      const tabs = entries.map((e) => newTab(String(e.text ?? ''), e.status))
       // the first entry takes the local tab's place, with whatever of its feed has arrived
       tabs[0].feed = state.tabs[0].feed
       state.tabs = tabs
