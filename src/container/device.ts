@@ -31,6 +31,17 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
+/**
+ * The asynchronous form: answers in the next frame. Reading the window's size makes the
+ * browser lay the page out first; a frame lays it out anyway, so read there it costs nothing.
+ */
+export function getSystemInfo(): Promise<SystemInfo> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'undefined') return resolve(getSystemInfoSync())
+    requestAnimationFrame(() => resolve(getSystemInfoSync()))
+  })
+}
+
 let appInfo = { name: '', version: '', versionCode: 0 }
 
 export function setAppInfo(info: { name: string; version: string; versionCode: number }): void {
