@@ -219,12 +219,19 @@ describe('home tab', () => {
     await eventually(async () => expect(await j.route()).toBe('/pages/search/search?keyword22=大米'))
   })
 
-  it('typed text is searched as it is', async () => {
+  it('typed text stays while the box has focus, is searched as it is, and gives way to the rotation once the box is left', async () => {
     await j.open()
+    await j.page.evaluate(() => localStorage.setItem('hlj:OldKeys', JSON.stringify({ v: JSON.stringify(['花生油', '大米']) })))
+    await j.page.reload()
     const box = j.page.getByRole('searchbox', { name: '搜索商品' })
     await box.fill('牛奶')
+    // past the first tick: focus has paused the rotation
+    await j.page.waitForTimeout(2500)
+    expect(await box.inputValue()).toBe('牛奶')
     await j.page.getByRole('button', { name: '搜索', exact: true }).click()
     await eventually(async () => expect(await j.route()).toBe('/pages/search/search?keyword=牛奶'))
+    await j.page.goBack()
+    await eventually(async () => expect(['花生油', '大米']).toContain(await box.inputValue()), 4000)
   })
 
   it('a picture search stores what it found and opens the search screen', async () => {
