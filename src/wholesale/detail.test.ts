@@ -93,7 +93,7 @@ describe('tags and coupons', () => {
     [{ total: 500 }, false, 0, '1种型号可选'],
     [{ total: 0 }, true, 3, '已售罄'],
     [{ total: '-1' }, false, 0, '已售罄'],
-  ])('the spec row of %j', (g, hasoption, n, text) => {
+  ])('the 规格型号 row of %j', (g, hasoption, n, text) => {
     expect(specRowText({ id: 1, ...g }, hasoption, n)).toBe(text)
   })
 })
