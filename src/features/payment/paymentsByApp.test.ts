@@ -4,7 +4,6 @@ import { apiClient } from '@/api'
 import * as container from '@/container'
 import { getStorageSync, setAppInfo } from '@/container'
 import PaymentsByApp from './paymentsByApp.vue'
-import GroupPaymentsByApp from '../payment/paymentsByApp.vue'
 
 vi.mock('@/api', async () => {
   const { routeTable } = await import('@/api/routes')
@@ -50,7 +49,7 @@ const listReply = { order: { paylist, price: '268.50' }, data: { paylist, money:
 
 async function mountFor(flavour: 'order' | 'group') {
   // group screens place the group flavour under its own name, with the group order and its team
-  const w = flavour === 'group' ? mount(GroupPaymentsByApp, { props: { orderId: '77', teamid: 5 } }) : mount(PaymentsByApp, { props: { orderId: '9001', type: 1 } })
+  const w = flavour === 'group' ? mount(PaymentsByApp, { props: { flavour: 'group', orderId: '77', teamid: 5 } }) : mount(PaymentsByApp, { props: { orderId: '9001', type: 1 } })
   await flushPromises()
   return w
 }
