@@ -18,8 +18,6 @@ beforeEach(() => {
 // orders this member wrote here (the payment fixtures seed orders of member 1)
 const written = () => s.db.orders.filter((o) => o.memberId === 2)
 
-const token = (id: number) => s.db.members.find((m) => m.id === id)!.openid
-
 const call = (method: 'GET' | 'POST', route: string, fields: Record<string, string | number>, member = 2): Promise<any> =>
   callRoute(s, route, fields, { method, member })
 

@@ -4,6 +4,7 @@ import {
   getStorageSync,
   hideLoading,
   navigateTo,
+  pageAddressQuery,
   redirectTo,
   removeStorageSync,
   setStorageSync,
@@ -72,13 +73,7 @@ export const $common = {
   },
   /** A query value of the current page address (encoded values are decoded). */
   getQueryString(name: string): string | null {
-    if (typeof location === 'undefined') return null
-    const hash = location.hash.includes('?') ? location.hash.slice(location.hash.indexOf('?') + 1) : ''
-    for (const text of [location.search.replace(/^\?/, ''), hash]) {
-      const v = new URLSearchParams(text).get(name)
-      if (v !== null) return v
-    }
-    return null
+    return pageAddressQuery(name)
   },
 }
 

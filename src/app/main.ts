@@ -2,7 +2,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { ContainerRoot, mountContainer, startContainer } from '@/container/start'
-import { postSandboxCompletion, setAppInfo, setSandboxCompletion, setTrustedOrigins } from '@/container'
+import { pageOrigin, postSandboxCompletion, setAppInfo, setSandboxCompletion, setTrustedOrigins } from '@/container'
 import { appInfo, backendOrigins, entryPage, sandboxPaymentUrl, tabBar, windowDefaults } from '@/api/config'
 import { setSignInLostHandler } from '@/api'
 import { useStore } from '@/store'
@@ -23,7 +23,7 @@ app.config.globalProperties.$otherApi = $otherApi
 
 setSignInLostHandler(() => store.logout())
 setAppInfo(appInfo)
-setTrustedOrigins(backendOrigins(location.origin))
+setTrustedOrigins(backendOrigins(pageOrigin()))
 installLifecycle()
 // the browser's payment sandbox tells the stand-in payment services what the member paid
 setSandboxCompletion(postSandboxCompletion(sandboxPaymentUrl))

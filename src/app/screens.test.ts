@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { screenTable, configPageList } from './screen-table'
-import { screens } from './screens'
+import { screenFiles, screens, unroutedScreenFiles } from './screens'
 
 const byPath = new Map(screens.map((s) => [s.path, s]))
 const count = (pred: (s: (typeof screens)[number]) => boolean) => screens.filter(pred).length
@@ -58,5 +58,28 @@ describe('screen table', () => {
   it("the member tab's one button is the settings glyph of the icon font", () => {
     const [b] = byPath.get('/pages/user/user')!.style.buttons
     expect(b).toMatchObject({ text: '\ue60f', fontSrc: '/static/yticon.ttf', fontSize: '24', color: '#303133', width: '46px', ariaLabel: '设置' })
+  })
+})
+
+describe('screen files', () => {
+  it('every file under src/pages is a route of the screen table', () => {
+    expect(screenFiles.length).toBeGreaterThan(0)
+    expect(unroutedScreenFiles(screenFiles, screenTable.map((s) => s.path))).toEqual([])
+  })
+
+  it('a misspelled or misplaced file is reported; a route without a file is not', () => {
+    const routes = ['/pages/order/createOrder', '/pages/user/member/src/main', '/pages/cart/cart']
+    const files = [
+      '../pages/order/createOrder.vue',
+      '../pages/order/creatOrder.vue',
+      '../pages/user/member/src/main.vue',
+      '../pages/user/member/main.vue',
+      '../pages/order/CreateOrder.vue',
+    ]
+    expect(unroutedScreenFiles(files, routes)).toEqual([
+      '../pages/order/creatOrder.vue',
+      '../pages/user/member/main.vue',
+      '../pages/order/CreateOrder.vue',
+    ])
   })
 })

@@ -8,6 +8,18 @@ import Placeholder from './Placeholder.vue'
 
 const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
+/** The screen files under src/pages, as the loader finds them ("../pages/order/createOrder.vue"). */
+export const screenFiles: string[] = Object.keys(modules)
+
+/**
+ * The screen files that no route of the table opens. Such a file is never shown: its route
+ * opens the placeholder instead, so a misspelled file name must be caught here.
+ */
+export function unroutedScreenFiles(files: string[], routes: string[]): string[] {
+  const known = new Set(routes)
+  return files.filter((f) => !known.has(f.replace(/^\.\./, '').replace(/\.vue$/, '')))
+}
+
 export function loaderOf(path: string): () => Promise<Component> {
   const load = modules[`..${path}.vue`]
   // a screen not built yet opens empty under its own title bar

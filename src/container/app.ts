@@ -30,6 +30,25 @@ export function getLaunchArgument(): string {
   }
 }
 
+/** The page's own origin (scheme://host[:port]); '' outside a browser. */
+export function pageOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin
+}
+
+/**
+ * A query value of the page address, decoded: the part before the "#" first, then the query
+ * of the "#/pages/...?..." part (a redirect back from an outside sign-in lands in either).
+ */
+export function pageAddressQuery(name: string): string | null {
+  if (typeof location === 'undefined') return null
+  const hash = location.hash.includes('?') ? location.hash.slice(location.hash.indexOf('?') + 1) : ''
+  for (const text of [location.search.replace(/^\?/, ''), hash]) {
+    const v = new URLSearchParams(text).get(name)
+    if (v !== null) return v
+  }
+  return null
+}
+
 export function isAppShown(): boolean {
   return shown
 }

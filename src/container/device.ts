@@ -91,7 +91,7 @@ export interface Location {
 // WGS-84 (what browsers give) to the GCJ-02 system the map service and back end use.
 export function wgs84ToGcj02(lng: number, lat: number): Location {
   const a = 6378245.0
-  const ee = 0.00669342162296594323
+  const ee = 0.006693421622965943
   const outOfChina = lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271
   if (outOfChina) return { longitude: lng, latitude: lat }
   const tLat = (x: number, y: number): number => {

@@ -14,7 +14,7 @@ export type UpdateChecker = () => Promise<UpdateInfo | null>
 
 /** Offers an update the checker found. Answers true when the member accepted it. */
 export async function offerUpdate(check: UpdateChecker): Promise<boolean> {
-  let info: UpdateInfo | null = null
+  let info: UpdateInfo | null
   try {
     info = await check()
   } catch {

@@ -60,6 +60,7 @@ function escapeText(s: string): string {
 /** Web addresses and addresses relative to the page; no other scheme. */
 function safeUrl(raw: string): string | null {
   const v = decodeEntities(raw).trim()
+  // eslint-disable-next-line no-control-regex -- control characters are what a scheme hides behind
   const probe = v.replace(/[\u0000-\u0020\u007f-\u009f]/g, '')
   const scheme = probe.match(/^([a-z][a-z0-9+.-]*):/i)
   if (scheme && !/^https?$/i.test(scheme[1])) return null

@@ -1,5 +1,6 @@
 // Web-page addresses handed to the in-app web view through a screen's query.
-import type { Query } from '@/container'
+/** A screen's query as the container splits it: every value is text. */
+type Query = Record<string, string>
 
 /**
  * A back-end page address written unencoded into the query arrives split into the keys

@@ -7,8 +7,8 @@ vi.mock('@/container', async (orig) => ({
   showLoading: vi.fn((o: { title?: string }) => calls.log.push('loading ' + o.title)),
   hideLoading: vi.fn(() => calls.log.push('hide')),
   navigateTo: vi.fn((url: string) => (calls.log.push('open ' + url), true)),
+  showToast: vi.fn(async (o: { title: string }) => void calls.log.push('toast ' + o.title)),
 }))
-vi.mock('@/app/globals', () => ({ $api: { msg: vi.fn((t: unknown) => t && calls.log.push('toast ' + t)) } }))
 vi.mock('@/api', () => ({ apiClient: { index: { acceptCoupon: 'single/sms/add' }, apiCall: vi.fn() } }))
 
 import Coupon from './index.vue'

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const upload = vi.hoisted(() => ({ result: { error: 0, msg: '上传成功', files: [{ url: '/attachment/p1.jpg' }] } as any }))
-vi.mock('@/app/globals', () => ({
-  $otherApi: { uploadFiles: vi.fn(async (cb: (r: unknown) => void) => cb(upload.result)) },
+vi.mock('@/api/other', () => ({
+  otherApi: { uploadFiles: vi.fn(async (cb: (r: unknown) => void) => cb(upload.result)) },
 }))
 vi.mock('@/api', () => ({
   apiClient: { goods: { goodsList: 'goods.get_list' }, apiCall: vi.fn() },

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/app/globals', () => ({ $api: { msg: vi.fn() } }))
+vi.mock('@/container', async (orig) => ({ ...(await orig<Record<string, unknown>>()), showToast: vi.fn(async () => {}) }))
 import StarRating from './index.vue'
-import { $api } from '@/app/globals'
+import { showToast } from '@/container'
 
 const lit = (w: ReturnType<typeof mount>) => w.findAll('.star-rating__star--lit').length
 
 describe('starRating', () => {
-  beforeEach(() => vi.mocked($api.msg).mockClear())
+  beforeEach(() => vi.mocked(showToast).mockClear())
 
   it('lights defaultStar stars at creation (3 by default) out of maxStar', () => {
     const w = mount(StarRating)
@@ -22,7 +22,7 @@ describe('starRating', () => {
     await w.find('[aria-label="3颗星"]').trigger('click')
     expect(lit(w)).toBe(3)
     expect(w.emitted('changeStar')).toEqual([[{ curStar: 3 }]])
-    expect($api.msg).toHaveBeenCalledWith('3颗')
+    expect(showToast).toHaveBeenCalledWith({ title: '3颗' })
     await w.find('[aria-label="1颗星"]').trigger('click')
     await w.find('[aria-label="1颗星"]').trigger('click')
     expect(w.emitted('changeStar')).toEqual([[{ curStar: 3 }], [{ curStar: 1 }], [{ curStar: 1 }]])
@@ -33,7 +33,7 @@ describe('starRating', () => {
     const w = mount(StarRating, { props: { defaultStar: 2 } })
     await w.find('[aria-label="5颗星"]').trigger('click')
     expect(lit(w)).toBe(5)
-    expect($api.msg).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
     const d = mount(StarRating, { props: { defaultStar: 2, disabledStar: true, isTips: true } })
     ;(d.find('[aria-label="5颗星"]').element as HTMLButtonElement).click()
     await d.vm.$nextTick()
