@@ -1,5 +1,6 @@
 // The coupon screen's cards: the member's coupons with their expiry as local time text.
 import dayjs from 'dayjs'
+import { asNumber, asText } from '@/reply/reply'
 import { couponsOf, readMemberRecord } from './record'
 
 export interface CouponCard {
@@ -9,11 +10,11 @@ export interface CouponCard {
   expiry: string
 }
 
-const text = (v: unknown): string => (v === null || v === undefined || typeof v === 'object' ? '' : String(v))
+const text = (v: unknown): string => asText(v)
 
 export function expiryText(timeend: unknown): string {
-  const s = Number(timeend)
-  if (timeend === '' || timeend === null || typeof timeend === 'boolean' || !Number.isFinite(s)) return ''
+  const s = asNumber(timeend, NaN)
+  if (Number.isNaN(s)) return ''
   return dayjs.unix(s).format('YYYY-MM-DD HH:mm:ss')
 }
 

@@ -2,6 +2,7 @@
 // appended to what is shown. One page is asked at a time; the page counter moves only when a
 // page has arrived; the strip ends when the shown rows reach `total` or a page comes back
 // empty, and then asks for nothing more.
+import { asNumber, asRecord, asRecords } from '@/reply/reply'
 
 export type Footer = 'more' | 'loading' | 'nomore'
 
@@ -37,22 +38,21 @@ export function historyRequest(s: HistoryState): number | null {
 }
 
 function total(v: unknown): number | null {
-  if (v === null || v === undefined || v === '' || typeof v === 'object' || typeof v === 'boolean') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
+  const n = asNumber(v, NaN)
+  return Number.isNaN(n) ? null : n
 }
 
 /** Takes the reply of the page on its way; undefined: no reply, the same page is asked again. */
 export function historyReply(s: HistoryState, body: unknown): void {
   s.asking = 0
   if (body === undefined || body === null) return
-  const rec = typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+  const rec = asRecord(body)
   if (!Array.isArray(rec.list)) {
     s.footer = 'nomore'
     s.ended = true
     return
   }
-  const rows = rec.list.filter((r) => r && typeof r === 'object' && !Array.isArray(r)) as HistoryRow[]
+  const rows = asRecords<HistoryRow>(rec.list)
   s.page += 1
   s.rows.push(...rows)
   const t = total(rec.total)

@@ -2,6 +2,7 @@
 // chosen one), the spending progress towards the next level, the level strip and the
 // privileges of the chosen level.
 import { toCents, twoDecimals } from '@/money/money'
+import { asList, asRecord, asText } from '@/reply/reply'
 import { count, type MemberRecord } from './record'
 import { share } from './share'
 
@@ -35,7 +36,7 @@ export interface LevelEntry extends LevelPicture {
   discount: string
 }
 
-const text = (v: unknown): string => (v === null || v === undefined || typeof v === 'object' ? '' : String(v))
+const text = (v: unknown): string => asText(v)
 
 /** True at the last level the page shows. */
 export function isTopLevel(rec: MemberRecord | null | undefined): boolean {
@@ -45,11 +46,10 @@ export function isTopLevel(rec: MemberRecord | null | undefined): boolean {
 
 /** `levellist` with each entry's picture and remark; only the five levels the page serves. */
 export function levelEntries(rec: MemberRecord | null | undefined): LevelEntry[] {
-  const list = Array.isArray(rec?.levellist) ? rec.levellist : []
-  return list
+  return asList(rec?.levellist)
     .slice(0, LEVEL_PICTURES.length)
     .map((e, i) => {
-      const r = e && typeof e === 'object' ? (e as Record<string, unknown>) : {}
+      const r = asRecord(e)
       return { ...LEVEL_PICTURES[i], id: r.id ?? i, levelname: text(r.levelname), discount: text(r.discount) }
     })
 }

@@ -2,6 +2,8 @@
 // order-row badges, the activity banner, and the member group of route "user_info".
 // Flags and counts arrive as numbers or texts and are compared loosely.
 
+import { asNumber, asRecords, asText, isRecord } from '@/reply/reply'
+
 export type MemberRecord = Record<string, unknown>
 
 export interface Coupon {
@@ -11,21 +13,11 @@ export interface Coupon {
   [k: string]: unknown
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** A figure or count as a number; missing or unreadable counts as 0. */
-export function count(v: unknown): number {
-  if (typeof v === 'boolean' || v === null || v === undefined || v === '') return 0
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+export const count = (v: unknown): number => asNumber(v, 0)
 
 /** The loose "== 1" of the back end's flags. */
-export function isOne(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== '' && typeof v !== 'boolean' && Number(v) === 1
-}
+export const isOne = (v: unknown): boolean => asNumber(v, NaN) === 1
 
 /**
  * The reply body as the member record, or null when it is not a record. A `couponList` sent as
@@ -40,14 +32,11 @@ export function readMemberRecord(body: unknown): MemberRecord | null {
 
 /** The member's coupons: the records of `couponList`; anything else is no coupon. */
 export function couponsOf(rec: MemberRecord | null | undefined): Coupon[] {
-  const list = rec?.couponList
-  return Array.isArray(list) ? (list.filter(isRecord) as Coupon[]) : []
+  return asRecords<Coupon>(rec?.couponList)
 }
 
 /** A figure shown as sent, or 0 when missing. */
-function figure(v: unknown): string {
-  return v === null || v === undefined || v === '' || typeof v === 'object' ? '0' : String(v)
-}
+const figure = (v: unknown): string => asText(v) || '0'
 
 export interface Figures {
   /** "金币" */

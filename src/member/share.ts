@@ -1,10 +1,11 @@
 // Shares for progress bars: a missing figure or a division by zero gives 0, and a share is
 // held to 0-100, so no bar ever shows NaN, Infinity or runs past its end.
 
+import { asNumber } from '@/reply/reply'
+
 function amount(v: unknown): number | null {
-  if (v === null || v === undefined || v === '' || typeof v === 'boolean' || typeof v === 'object') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
+  const n = asNumber(v, NaN)
+  return Number.isNaN(n) ? null : n
 }
 
 /** `part` ÷ `whole` × 100, clamped to 0-100; 0 when either is missing or `whole` is not above 0. */

@@ -1,4 +1,5 @@
 // The shop task card: the member's progress towards a task's order amount.
+import { asRecord, asRecords } from '@/reply/reply'
 import { percentText, share } from './share'
 
 export interface ShopTask {
@@ -31,8 +32,7 @@ export function taskProgress(task: Pick<ShopTask, 'ordermoney' | 'shiwumoney'>):
 
 /** The reply's task cards: the records of `list`, in reply order; none without a list. */
 export function taskCards(body: unknown): ShopTask[] {
-  const list = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).list : undefined
-  return Array.isArray(list) ? (list.filter((t) => t && typeof t === 'object' && !Array.isArray(t)) as ShopTask[]) : []
+  return asRecords<ShopTask>(asRecord(body).list)
 }
 
 export const merchUrl = (task: ShopTask): string => '/pages/merch/merch?id=' + String(task.id ?? '')
