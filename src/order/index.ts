@@ -1,0 +1,4 @@
+export * from './states'
+export * from './actions'
+export * from './search'
+export * from './routes'

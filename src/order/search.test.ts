@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { endAllowed, inSearchMode, orderPage, pickedDay } from './search'
+
+describe('date range', () => {
+  it('reads the picker day as its label and the first and last second of the day', () => {
+    const d = pickedDay(['2026', '12', '05'])!
+    expect(d.label).toBe('2026-12-05')
+    expect(d.end - d.start).toBe(86399)
+    expect(new Date(d.start * 1000).getDate()).toBe(5)
+  })
+
+  it.each([[['2026', '02', '30']], [['2026', '13', '01']], [['x', '1', '1']], [['2026', '1']]])('%j is no day', (v) => {
+    expect(pickedDay(v)).toBeNull()
+  })
+
+  it.each<[string[] | null, string[], boolean]>([
+    [null, ['2026', '12', '01'], true],
+    [['2026', '12', '05'], ['2026', '12', '05'], true],
+    [['2026', '12', '05'], ['2026', '12', '06'], true],
+    [['2026', '12', '05'], ['2026', '12', '04'], false],
+    [['2026', '12', '05'], ['2025', '12', '31'], false],
+  ])('start %j, end %j allowed: %s', (start, end, yes) => {
+    const startTime = start ? pickedDay(start)!.start : 0
+    expect(endAllowed(startTime, pickedDay(end)!)).toBe(yes)
+  })
+
+  it.each([
+    [{ keyword: '', startTime: 0, endTime: 0 }, false],
+    [{ keyword: '大米', startTime: 0, endTime: 0 }, true],
+    [{ keyword: '', startTime: 1, endTime: 0 }, true],
+    [{ keyword: '', startTime: 0, endTime: 1 }, true],
+  ])('%j is a search: %s', (s, yes) => expect(inSearchMode(s)).toBe(yes))
+})
+
+describe('a page of orders', () => {
+  const row = (id: number, status: unknown, goods: unknown = [{ goods: [] }]) => ({ id, status, goods })
+
+  it.each([[undefined], ['ok'], [{ error: 0 }], [{ list: 1 }], [[1, 2]]])('%j ends the tab', (reply) => {
+    expect(orderPage(reply, false)).toEqual({ kind: 'end' })
+  })
+
+  it('merges every row with its state text and keeps the total', () => {
+    const p = orderPage({ list: [row(1, 0), row(2, 2), 'junk'], total: '25' }, false)
+    expect(p).toMatchObject({ kind: 'page', received: 3, total: 25 })
+    if (p.kind !== 'page') throw new Error()
+    expect(p.rows.map((r) => [r.id, r.stateTip, r.stateTipColor])).toEqual([
+      [1, '待付款', '#fa436a'],
+      [2, '待发货', '#fa436a'],
+    ])
+  })
+
+  it('drops the rows without goods from a search, and only from a search', () => {
+    const reply = { list: [row(1, 1), { id: 2, status: 1 }, row(3, 1, [])], total: 3 }
+    const search = orderPage(reply, true)
+    const plain = orderPage(reply, false)
+    expect(search.kind === 'page' && search.rows.map((r) => r.id)).toEqual([1])
+    expect(search.kind === 'page' && search.received).toBe(3)
+    expect(plain.kind === 'page' && plain.rows.map((r) => r.id)).toEqual([1, 2, 3])
+  })
+})
