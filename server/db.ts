@@ -68,6 +68,14 @@ export interface OrderLine {
   unit: string
   priceCents: number
   total: number
+  /** 1 while the goods is under review: it cannot be bought again */
+  checked?: number
+  /** item refund: 0 none, 9 refunded, other positive values in progress */
+  single_refundstate?: number
+  /** review of the item refund in progress: 0 审核中, 1 已审核, 2 已驳回, 3 已拒绝 */
+  daili_shenhe?: number
+  /** the reviewer's note on the item refund */
+  reason?: string
   [k: string]: unknown
 }
 
@@ -92,6 +100,26 @@ export interface Order {
   /** "" until paid; then the payment code that paid it */
   paytype: string
   remark: string
+  /** 1 once the member deleted it: gone from every list */
+  userdeleted?: number
+  sendtime?: number
+  expresscom?: string
+  expresssn?: string
+  /** logistics state: 1 collected, 2-4 and 6 in transit, 5 signed for */
+  wuliutype?: number
+  finishtime?: number
+  canceltime?: number
+  closereason?: string
+  /** a whole-order refund waiting for review */
+  refundstate?: number
+  /** 1 when the order was closed by a refund */
+  refundstatus?: number
+  refundtime?: number
+  /** refund way: 0 balance, 2 WeChat, 3 Alipay */
+  refundtype?: number
+  refundCents?: number
+  /** 0 not rated yet, 1 rated */
+  iscomment?: number
   [k: string]: unknown
 }
 

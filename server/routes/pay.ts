@@ -72,12 +72,14 @@ function paidRecord(o: Order): Record<string, unknown> {
 function line(db: Db, lineId: number, goodsid: number, total: number): OrderLine {
   const g = db.goods.find((x) => x.id === goodsid)!
   const card = goodsCard(g)
+  // goods sold per option were bought as their first option, so buying again finds it
+  const first = g.hasoption === 1 ? [...g.options].sort((a, b) => a.id - b.id)[0] : undefined
   return {
     id: lineId,
     goodsid,
-    optionid: 0,
+    optionid: first?.id ?? 0,
     title: g.title,
-    optiontitle: '',
+    optiontitle: first?.title ?? '',
     thumb: String(card.thumb),
     unit: g.unit,
     priceCents: Math.round(Number(g.marketprice) * 100),
