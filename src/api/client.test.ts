@@ -99,14 +99,13 @@ describe('apiEsCall: what the caller gets', () => {
 describe('fields the client adds', () => {
   beforeEach(() => (c.reply = json({ error: 0 })))
 
-  it('apiCall sends the stored token as openid, replacing the caller\'s, and a time stamp, into the caller\'s record', async () => {
+  it('apiCall sends the stored token as openid, replacing the caller\'s, and a time stamp; the caller\'s record is left as it was', async () => {
     const fields: Record<string, unknown> = { openid: 'forged', id: 5 }
     await client.apiCall('post', client.order.preOrder, fields)
     expect(c.sent[0].url).toBe('http://shop/app/ewei_shopv2_api.php?i=1&r=order.creates')
     expect(c.sent[0].method).toBe('POST')
     expect(c.sent[0].data).toEqual({ openid: 'tok-1', id: 5, timestamp: 1767225600000 })
-    expect(fields.openid).toBe('tok-1')
-    expect(fields.timestamp).toBe(1767225600000)
+    expect(fields).toEqual({ openid: 'forged', id: 5 })
     expect(c.loading).toEqual([])
   })
 
@@ -123,8 +122,10 @@ describe('fields the client adds', () => {
   })
 
   it('apiEsCall adds no openid and keeps the caller\'s own', async () => {
-    await client.apiEsCall('get', client.index.imgcode, { openid: 'device-7' })
+    const fields = { openid: 'device-7' }
+    await client.apiEsCall('get', client.index.imgcode, fields)
     expect(c.sent[0].data).toEqual({ openid: 'device-7', timestamp: 1767225600000 })
+    expect(fields).toEqual({ openid: 'device-7' })
   })
 
   it('apiCall shows the loading indicator only when asked; apiEsCall unless told not to', async () => {

@@ -1,6 +1,8 @@
 // The one way screens reach the shop back end. The client adds the member's token and a time
-// stamp, reports every failure to the member itself, and hands the caller the reply body on
-// success or nothing on failure, so a screen only tests whether something came back.
+// stamp (to its own copy of the fields: the caller's record is left as it was), reports every
+// failure to the member itself, and hands the caller the reply body on success or nothing on
+// failure, so a screen only tests whether something came back. The body is `unknown`: callers
+// read it through the reply readers.
 import {
   getStorageSync,
   hideLoading,
@@ -12,10 +14,12 @@ import {
   showToast,
   type Fields,
 } from '@/container'
+import { isRecord } from '@/reply/reply'
 import { routeTable, type RouteString } from './routes'
 
 export type Method = 'get' | 'post' | 'GET' | 'POST'
-export type ApiReply = Record<string, any> | string | any[]
+/** a successful body: a record, a text or a bare list; undefined when the call failed */
+export type ApiReply = unknown
 
 const NO_NETWORK = '当前无网络,请检查您的网络连接'
 const BAD_LOGIN = '账号或密码错误'
@@ -25,15 +29,11 @@ const BARE_ROUTE = 'alipay.ali'
 
 /** The numeric value of `error`, as the back end's loose comparisons read it; NaN when absent. */
 export function errorCode(body: unknown): number {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return NaN
-  const e = (body as Record<string, unknown>).error
+  if (!isRecord(body)) return NaN
+  const e = body.error
   if (e === undefined || e === null) return NaN
   if (typeof e === 'object') return NaN
   return Number(e)
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** Text bodies, a text `appid`, `error` 0 and bare lists count as success. */
@@ -60,14 +60,14 @@ export interface ClientOptions {
 export function createApiClient(opts: ClientOptions) {
   const BASEURI = opts.baseUri
 
-  async function apiCall(method: Method, route: RouteString, data: Fields = {}, showLoadingFlag = false): Promise<any> {
+  async function apiCall(method: Method, route: RouteString, fields: Fields = {}, showLoadingFlag = false): Promise<ApiReply> {
     if (showLoadingFlag) showLoading({ title: '正在加载...', mask: true })
     const token = getStorageSync<string>('token')
     const url = BASEURI + route
-    if (route !== BARE_ROUTE) {
-      data.openid = token === '' || token == null ? '' : String(token)
-      data.timestamp = now()
-    }
+    const data: Fields =
+      route === BARE_ROUTE
+        ? { ...fields }
+        : { ...fields, openid: token === '' || token == null ? '' : String(token), timestamp: now() }
     const reply = await request({ url, method: method.toUpperCase() as 'GET' | 'POST', data })
     if (showLoadingFlag) hideLoading()
     if (!reply.ok) {
@@ -91,10 +91,10 @@ export function createApiClient(opts: ClientOptions) {
     return undefined
   }
 
-  async function apiEsCall(method: Method, route: RouteString, data: Fields, hideLoadingFlag = false): Promise<any> {
+  async function apiEsCall(method: Method, route: RouteString, fields: Fields, hideLoadingFlag = false): Promise<ApiReply> {
     if (!hideLoadingFlag) showLoading({ title: '正在加载...', mask: true })
     const url = BASEURI + route
-    data.timestamp = now()
+    const data: Fields = { ...fields, timestamp: now() }
     const reply = await request({ url, method: method.toUpperCase() as 'GET' | 'POST', data })
     if (!hideLoadingFlag) hideLoading()
     if (!reply.ok) {

@@ -1,6 +1,7 @@
 // Rules of the purchase list and quick replenish: wholesale steps, totals, the tab badge, the
 // minimum order amount and the checkout hand-off. Plain functions over the back end's records.
 import { plain, toCents } from '@/money/money'
+import { isRecord } from '@/reply/reply'
 
 /** A row of `merch_list`, as the back end sends it. */
 export interface CartRow {
@@ -105,8 +106,6 @@ export function badgeAfterLoad(reply: { merch_list?: unknown; total?: unknown })
   if (rows.length === 0) return 'remove'
   return Number(reply.total) >= 1 ? { set: String(rows.length) } : 'keep'
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The rows of a list reply; entries that are not records are dropped, anything else is no rows. */
 export function rowsOf(reply: { merch_list?: unknown }): CartRow[] {

@@ -2,12 +2,9 @@
 // Only the back end can say a payment is done: a reply counts when it carries the record, never
 // because the phone, the sandbox or a text body looked like success.
 import { plain, toCents } from '@/money/money'
+import { isRecord, type ReplyRecord } from '@/reply/reply'
 
-export type PaymentRecord = Record<string, unknown>
-
-export function isRecord(v: unknown): v is PaymentRecord {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+export type PaymentRecord = ReplyRecord
 
 /** The error code of a reply, read loosely; an absent code counts as 0. */
 function errorFree(reply: PaymentRecord): boolean {

@@ -1,6 +1,8 @@
 // The purchase list and quick replenish: one screen over two sets of routes. Called from the
 // screen's own setup so that its hooks belong to the screen.
 import { reactive } from 'vue'
+import { asRecord, isRecord } from '@/reply/reply'
+import { useTapLock, useTapLocks } from '@/components/tapLock'
 import { apiClient } from '@/api'
 import { $api } from '@/app/globals'
 import {
@@ -82,7 +84,9 @@ export function usePurchaseList(kind: ListKind) {
   const updates = new QuantityUpdates(replies)
   let searchTimer: ReturnType<typeof setTimeout> | null = null
   let stripBusy = false
-  let checkingOut = false
+  // a second tap before the reply sends nothing: the checkout, and each row's removal
+  const checkoutLock = useTapLock()
+  const removals = useTapLocks()
 
   const state = reactive({
     kind,
@@ -114,11 +118,12 @@ export function usePurchaseList(kind: ListKind) {
     const t = replies.ticket()
     const res = await apiClient.apiCall('get', r.list, {}, true)
     if (!res || typeof res !== 'object' || !replies.accept(t)) return
-    const move = badgeAfterLoad(res)
-    if (Array.isArray(res.merch_list)) {
-      const rows = rowsOf(res)
+    const body = asRecord(res)
+    const move = badgeAfterLoad(body)
+    if (Array.isArray(body.merch_list)) {
+      const rows = rowsOf(body)
       setRows(rows)
-      const totals = cartTotals(res)
+      const totals = cartTotals(body)
       state.promoteAmount = totals.promoteAmount
       state.totalCents = totals.totalCents
       state.allChecked = allCheckedOf(rows)
@@ -173,7 +178,7 @@ export function usePurchaseList(kind: ListKind) {
       return
     }
     // a text reply is a success without a list: the quantity stands, rows and totals wait for a load
-    if (!updates.succeeded(row.id, t) || typeof res !== 'object' || Array.isArray(res)) return
+    if (!updates.succeeded(row.id, t) || !isRecord(res)) return
     if (Array.isArray(res.merch_list)) {
       const rows = rowsOf(res)
       setRows(rows)
@@ -216,10 +221,12 @@ export function usePurchaseList(kind: ListKind) {
   async function remove(row: CartRow): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: r.removeText })
     if (!confirm) return
-    const res = await apiClient.apiCall('post', r.remove, { ids: row.id })
-    // the badge goes only once the back end has agreed; the reload shows the rows it really keeps
-    if (res) removeTabBarBadge(BADGE)
-    await loadList()
+    await removals.locked(row.id, async () => {
+      const res = await apiClient.apiCall('post', r.remove, { ids: row.id })
+      // the badge goes only once the back end has agreed; the reload shows the rows it really keeps
+      if (res) removeTabBarBadge(BADGE)
+      await loadList()
+    })
   }
 
   async function clearAll(): Promise<void> {
@@ -256,14 +263,13 @@ export function usePurchaseList(kind: ListKind) {
       if (confirm) switchTab(HOME)
       return
     }
-    if (checkingOut) return
-    checkingOut = true
-    const plan = checkoutPlan(kind, state.userDetailInfo)
-    const res = await apiClient.apiCall('get', apiClient.order[plan.submit])
-    checkingOut = false
-    if (!res) return
-    removeTabBarBadge(BADGE)
-    navigateTo(plan.url)
+    await checkoutLock.locked(async () => {
+      const plan = checkoutPlan(kind, state.userDetailInfo)
+      const res = await apiClient.apiCall('get', apiClient.order[plan.submit])
+      if (!res) return
+      removeTabBarBadge(BADGE)
+      navigateTo(plan.url)
+    })
   }
 
   function openProduct(id: unknown): void {
