@@ -95,8 +95,11 @@ describe('purchase list', () => {
   it('pages the newest goods, then answers without list', async () => {
     const p1 = await call('member.get_zuixin', null, { page: '1' }, 'GET')
     expect(p1.list).toHaveLength(10)
-    expect(p1.list[0]).toMatchObject({ id: 124, goodsid: 124 })
-    expect((await call('member.get_zuixin', null, { page: '3' }, 'GET')).list).toHaveLength(4)
-    expect(await call('member.get_zuixin', null, { page: '4' }, 'GET')).toEqual({ error: 0, total: 24 })
+    const n = s.db.goods.length
+    const newest = Math.max(...s.db.goods.map((g) => g.id))
+    expect(p1.list[0]).toMatchObject({ id: newest, goodsid: newest })
+    const last = Math.ceil(n / 10)
+    expect((await call('member.get_zuixin', null, { page: String(last) }, 'GET')).list).toHaveLength(n % 10 || 10)
+    expect(await call('member.get_zuixin', null, { page: String(last + 1) }, 'GET')).toEqual({ error: 0, total: n })
   })
 })

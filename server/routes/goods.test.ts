@@ -32,10 +32,10 @@ describe('goods routes', () => {
   it('pages the goods list by keyword and sort, and answers a picture search', async () => {
     const p1 = await call('goods.get_list', { page: '1', order: 'minprice', by: 'asc' })
     expect(p1.list).toHaveLength(10)
-    expect(p1.total).toBe(24)
+    expect(p1.total).toBe(s.db.goods.length)
     const prices = p1.list.map((g: any) => Number(g.minprice))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    expect((await call('goods.get_list', { page: '3' })).list).toHaveLength(4)
+    expect((await call('goods.get_list', { page: String(Math.ceil(s.db.goods.length / 10)) })).list).toHaveLength(s.db.goods.length % 10 || 10)
     const kw = await call('goods.get_list', { keywords: '花生油', page: '1' })
     expect(kw.list.map((g: any) => g.id)).toEqual([103])
     const pic = await call('goods.get_list', { 'imgsrc[0]': '/uploads/a.jpg' })

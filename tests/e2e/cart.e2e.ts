@@ -232,7 +232,8 @@ describe('purchase list', () => {
     await j.page.mouse.wheel(0, 20000)
     await eventually(async () => expect(await j.page.locator('.pl-card').count()).toBe(20))
     await j.page.locator('.pl-card').first().click()
-    await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=124'))
+    const newest = Math.max(...j.server.db.goods.map((g) => g.id))
+    await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=' + newest))
   })
 
   it('the back arrow opens the last product opened, and does nothing without one', async () => {

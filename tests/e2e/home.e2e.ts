@@ -60,6 +60,8 @@ describe('home tab', () => {
   })
 
   it('switching category tabs loads their feed and pages on scroll', async () => {
+    // a feed of three pages: the first 24 goods
+    j.server.db.goods = j.server.db.goods.filter((g) => g.id <= 124)
     await j.open()
     await eventually(async () => expect(await feedCards('全部').count()).toBe(8))
     await stripTab('日化清洁').click()
