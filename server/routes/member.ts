@@ -162,7 +162,7 @@ function seedTasks(db: Db): void {
 
 function seedHistory(db: Db): void {
   const visits: HistoryVisit[] = []
-  const goods = db.goods.slice()
+  const goods = db.goods.slice(0, 24)
   const t = nowS() - 3600
   // member 1 has looked at 24 goods, one a quarter hour apart, newest first
   goods.forEach((g, i) => visits.push({ memberId: 1, goodsid: g.id, at: t - i * 900 }))
