@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { date, dateTime, endBeforeStart, fromUnix, monthDayTime, pickedDay } from './time'
+
+// seconds of a local wall-clock time, so the table holds in any time zone
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number => new Date(y, mo - 1, d, h, mi, s).getTime() / 1000
+
+describe('dates shown from unix seconds', () => {
+  it.each<[unknown, string, string, string]>([
+    [at(2026, 1, 3, 8, 5, 9), '2026-01-03 08:05:09', '2026-01-03', '01-03 08:05'],
+    [String(at(2025, 12, 31, 23, 59, 59)), '2025-12-31 23:59:59', '2025-12-31', '12-31 23:59'],
+    [` ${at(2024, 2, 29, 0, 0, 0)} `, '2024-02-29 00:00:00', '2024-02-29', '02-29 00:00'],
+    // a fraction of a second is not shown and does not round up
+    [at(2026, 6, 1, 12, 0, 0) + 0.9, '2026-06-01 12:00:00', '2026-06-01', '06-01 12:00'],
+  ])('%s reads %s', (input, full, day, short) => {
+    expect([dateTime(input), date(input), monthDayTime(input)]).toEqual([full, day, short])
+  })
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['undefined', undefined],
+    ['the empty text', ''],
+    ['letters', 'abc'],
+    ['a date text', '2026-01-03'],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['a negative number', -1],
+    ['a negative text', '-1767225600'],
+    ['0, the back end\'s "never"', 0],
+    ['"0"', '0'],
+    ['a record', { t: 1 }],
+  ])('%s shows nothing', (_name, input) => {
+    expect(fromUnix(input)).toBeNull()
+    expect([dateTime(input), date(input), monthDayTime(input)]).toEqual(['', '', ''])
+  })
+})
+
+describe('a day from the picker', () => {
+  it.each<[Array<string | number>, string, number]>([
+    [['2026', '01', '03'], '2026-01-03', new Date(2026, 0, 3).getTime()],
+    [['2024', '2', '29'], '2024-2-29', new Date(2024, 1, 29).getTime()],
+    [[2025, 12, 31], '2025-12-31', new Date(2025, 11, 31).getTime()],
+  ])('%j is labelled %s', (parts, label, stamp) => {
+    expect(pickedDay(parts)).toEqual({ label, stamp })
+  })
+
+  it.each([[['2025', '02', '29']], [['2026', '13', '01']], [['2026', '01']], [['2026', 'x', '01']], [['', '01', '01']]])(
+    '%j is no day',
+    (parts) => {
+      expect(pickedDay(parts)).toBeNull()
+    },
+  )
+})
+
+describe('a date range', () => {
+  const d1 = new Date(2026, 0, 3).getTime()
+  const d2 = new Date(2026, 0, 4).getTime()
+  it.each<[string, number, number, boolean]>([
+    ['an end before the start', d2, d1, true],
+    ['an end on the start', d1, d1, false],
+    ['an end after the start', d1, d2, false],
+    ['no start yet', 0, d1, false],
+    ['no end yet', d2, 0, false],
+  ])('%s: refused %s', (_name, start, end, refused) => {
+    expect(endBeforeStart(start, end)).toBe(refused)
+  })
+})
