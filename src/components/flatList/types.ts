@@ -15,8 +15,7 @@ export interface FormatExtra {
   total?: unknown
 }
 
-/** 0 nothing loaded yet, 1 reloading, 2 more may follow, 3 no more, 5 first page empty */
-export type ListStatus = 0 | 1 | 2 | 3 | 5
+export type { ListStatus } from '@/paging/paging'
 
 export interface FlatListApi {
   refresh(): void
