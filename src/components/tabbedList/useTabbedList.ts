@@ -99,7 +99,7 @@ export function useTabbedList<T extends object = Record<string, any>, Q = Record
 
   async function run(tab: ListTab<T>, ask: PageAsk | null): Promise<AskOutcome> {
     if (!ask) return 'none'
-    let reply: PageReply | null | undefined = null
+    let reply: PageReply | null | undefined
     try {
       reply = await opts.fetchPage({ tab: tab.key, page: ask.page, query: state.query })
     } catch {
