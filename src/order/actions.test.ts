@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailActions, lineMarks, lineRefundOnList, listActions, olderDetailActions } from './actions'
+import { actionOutcome, detailActions, lineMarks, lineRefundOnList, listActions, olderDetailActions } from './actions'
 
 // one record per state, with the flags the back end sends for it
 const states: Record<string, Record<string, unknown>> = {
@@ -69,4 +69,17 @@ describe('goods line marks', () => {
   ])('%j', (line, marks) => {
     expect(lineMarks(line).map((m) => [m.text, m.tap])).toEqual(marks)
   })
+})
+
+describe('action replies', () => {
+  it.each<[unknown, unknown]>([
+    [undefined, { kind: 'none' }],
+    [null, { kind: 'none' }],
+    [{ error: 0 }, { kind: 'done' }],
+    [{ error: '0', message: '' }, { kind: 'done' }],
+    ['已收货', { kind: 'said', text: '已收货' }],
+    ['', { kind: 'said', text: '' }],
+    [{ appid: 'x' }, { kind: 'said', text: '' }],
+    [[1], { kind: 'said', text: '' }],
+  ])('%j → %j', (reply, outcome) => expect(actionOutcome(reply)).toEqual(outcome))
 })

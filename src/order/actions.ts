@@ -97,3 +97,20 @@ export function lineMarks(line: { single_refundstate?: unknown; daili_shenhe?: u
   if (state === 0 && (looseIs(line.status, 1) || looseIs(line.status, 3))) return [{ text: '申请售后', tap: 'refund' }]
   return []
 }
+
+export type ActionOutcome = { kind: 'done' } | { kind: 'said'; text: string } | { kind: 'none' }
+
+/**
+ * What the reply to an order action means. Only a record with `error` 0 is the back end's
+ * yes; a text (or any other body the client let through) is its words, shown as they are,
+ * after which the screen reloads rather than claim a success; nothing means it failed.
+ */
+export function actionOutcome(reply: unknown): ActionOutcome {
+  if (reply === undefined || reply === null) return { kind: 'none' }
+  if (typeof reply === 'object' && !Array.isArray(reply)) {
+    const e = (reply as Record<string, unknown>).error
+    if (looseNumber(e) === 0) return { kind: 'done' }
+    return { kind: 'said', text: '' }
+  }
+  return { kind: 'said', text: typeof reply === 'string' ? reply : '' }
+}
