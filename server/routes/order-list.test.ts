@@ -14,8 +14,8 @@ const call = (route: string, fields: Record<string, string | number> = {}, membe
   callRoute(s, route, fields, { method, member })
 const list = (fields: Record<string, string | number> = {}) => call('order.get_list', { page: 1, status: '', keyword: '', startTime: 0, endTime: 0, ...fields }, 1, 'POST')
 const order = (id: number) => s.db.orders.find((o) => o.id === id)!
-const dayStart = (d: number) => Math.floor(Date.UTC(2026, 11, d, 0, 0, 0) / 1000) - 8 * 3600
-const dayEnd = (d: number) => dayStart(d) + 86399
+// what the date picker sends: the start of a day, in milliseconds
+const day = (d: number) => Date.UTC(2026, 11, d, 0, 0, 0)
 
 describe('order list stand-in', () => {
   it.each([
@@ -54,10 +54,11 @@ describe('order list stand-in', () => {
     expect((await list({ keyword: '哈密瓜' })).list.map((o: any) => o.id)).toEqual([9110])
     expect((await list({ keyword: '123' })).list.map((o: any) => o.id)).toEqual([9109])
     expect((await list({ keyword: '不存在的商品' })).list).toEqual([])
-    const range = await list({ startTime: dayStart(20), endTime: dayEnd(22) })
+    const range = await list({ startTime: day(20), endTime: day(22) })
     expect(range.list.map((o: any) => o.id)).toEqual([9107, 9108, 9109])
-    expect((await list({ startTime: dayStart(25), endTime: dayEnd(25) })).list.map((o: any) => o.id)).toEqual([9104])
-    expect((await list({ status: '3', startTime: dayStart(20), endTime: dayEnd(24), keyword: '牛肉面' })).list.map((o: any) => o.id)).toEqual([9107])
+    expect((await list({ startTime: day(25), endTime: day(25) })).list.map((o: any) => o.id)).toEqual([9104])
+    expect((await list({ startTime: day(25) / 1000, endTime: day(25) / 1000 })).list.map((o: any) => o.id)).toEqual([9104])
+    expect((await list({ status: '3', startTime: day(20), endTime: day(24), keyword: '牛肉面' })).list.map((o: any) => o.id)).toEqual([9107])
   })
 
   it('shows an order from checkout waiting for payment, then paid', async () => {

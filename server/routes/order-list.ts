@@ -148,10 +148,13 @@ function oftenBought(db: Db, memberId: number): Record<string, unknown>[] {
     .map((g) => ({ id: g.id, thumb: g.thumb, title: g.title }))
 }
 
+/** A date of the list's range in unix seconds: the app sends the picked day's start, in milliseconds or seconds. */
 const stamp = (v: unknown): number => {
   const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+  if (!Number.isFinite(n) || n <= 0) return 0
+  return Math.floor(n > 1e11 ? n / 1000 : n)
 }
+const DAY_S = 86400
 
 export default function orderList(r: Registry): void {
   r.seed(seedOrderFixtures)
@@ -165,7 +168,8 @@ export default function orderList(r: Registry): void {
     const keyword = String(fields.keyword ?? '').trim()
     const mine = db.orders
       .filter((o) => o.memberId === m.id && !o.userdeleted)
-      .filter((o) => matches(o, { status, keyword, start: stamp(fields.startTime), end: stamp(fields.endTime) }))
+      // the end day counts whole
+      .filter((o) => matches(o, { status, keyword, start: stamp(fields.startTime), end: stamp(fields.endTime) && stamp(fields.endTime) + DAY_S - 1 }))
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const list = mine.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((o) => listRow(db, o))
     return ok({ list, total: mine.length, pagesize: PAGE_SIZE })

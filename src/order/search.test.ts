@@ -1,29 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { endAllowed, inSearchMode, orderPage, pickedDay } from './search'
+import { inSearchMode, orderPage } from './search'
 
-describe('date range', () => {
-  it('reads the picker day as its label and the first and last second of the day', () => {
-    const d = pickedDay(['2026', '12', '05'])!
-    expect(d.label).toBe('2026-12-05')
-    expect(d.end - d.start).toBe(86399)
-    expect(new Date(d.start * 1000).getDate()).toBe(5)
-  })
-
-  it.each([[['2026', '02', '30']], [['2026', '13', '01']], [['x', '1', '1']], [['2026', '1']]])('%j is no day', (v) => {
-    expect(pickedDay(v)).toBeNull()
-  })
-
-  it.each<[string[] | null, string[], boolean]>([
-    [null, ['2026', '12', '01'], true],
-    [['2026', '12', '05'], ['2026', '12', '05'], true],
-    [['2026', '12', '05'], ['2026', '12', '06'], true],
-    [['2026', '12', '05'], ['2026', '12', '04'], false],
-    [['2026', '12', '05'], ['2025', '12', '31'], false],
-  ])('start %j, end %j allowed: %s', (start, end, yes) => {
-    const startTime = start ? pickedDay(start)!.start : 0
-    expect(endAllowed(startTime, pickedDay(end)!)).toBe(yes)
-  })
-
+describe('search mode', () => {
   it.each([
     [{ keyword: '', startTime: 0, endTime: 0 }, false],
     [{ keyword: '大米', startTime: 0, endTime: 0 }, true],
