@@ -40,11 +40,11 @@ describe('member record', () => {
     const r = await get('member')
     expect(r.status0).toBe(mine.filter((o) => o.status === 0).length)
     expect(r.status0).toBeGreaterThan(0)
-    mine[0].status = 2
-    mine[1].status = 2
+    const moved = mine.filter((o) => o.status !== 2).slice(0, 2)
+    for (const o of moved) o.status = 2
     const after = await get('member')
     expect(after.status2).toBe(mine.filter((o) => o.status === 2).length)
-    expect(after.status2).toBe(2)
+    expect(after.status2).toBe(r.status2 + 2)
     expect(after.status0).toBe(mine.filter((o) => o.status === 0).length)
   })
 

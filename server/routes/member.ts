@@ -101,7 +101,8 @@ export function memberDetail(db: Db, m: Member): Record<string, unknown> {
   const x = extrasOf(db, m)
   const level = levelOfSpending(x.spentCents)
   const next = LEVELS[level + 1] ?? LEVELS[level]
-  const mine = db.orders.filter((o) => o.memberId === m.id)
+  // an order the member deleted counts nowhere
+  const mine = db.orders.filter((o) => o.memberId === m.id && !o.userdeleted)
   const live = x.coupons.filter((c) => c.timeend > nowS())
   return {
     ...publicMember(m),
