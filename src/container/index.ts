@@ -34,3 +34,6 @@ export {
   tabBarState,
 } from './runtime'
 export type { MoveOptions, PageEntry } from './navigator'
+// the bottom bar's look, for screens that draw a bar of their own
+export { default as TabBarView } from './ui/TabBarView.vue'
+export type { TabBarViewItem } from './ui/tab-bar-view'
