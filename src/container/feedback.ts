@@ -56,6 +56,8 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** colour of the confirm button's text */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -75,6 +77,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         showCancelButton: showCancel,
         cancelButtonText: opts.cancelText ?? '取消',
         confirmButtonText: opts.confirmText ?? '确定',
+        ...(opts.confirmColor ? { confirmButtonColor: opts.confirmColor } : {}),
         className: 'ct-modal',
         teleport: 'body',
       }),

@@ -1,0 +1,60 @@
+// The check-in calendar's month: which days are signed. Signed days come in three forms: a full
+// date ("2019-03-10"), a month and day of any year ("03-15"), or a day of the shown month ("20").
+
+export interface CalendarDay {
+  /** "YYYY-MM-DD" */
+  date: string
+  day: number
+  signed: boolean
+  /** before the given today */
+  past: boolean
+  today: boolean
+}
+
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+/** "YYYY-MM" as [year, month 1-12]; null when unreadable. */
+export function parseMonth(month: string): [number, number] | null {
+  const m = /^(\d{4})-(\d{1,2})$/.exec(month.trim())
+  if (!m) return null
+  const mo = Number(m[2])
+  return mo >= 1 && mo <= 12 ? [Number(m[1]), mo] : null
+}
+
+export function shiftMonth(month: string, by: number): string {
+  const p = parseMonth(month)
+  if (!p) return month
+  const i = p[0] * 12 + (p[1] - 1) + by
+  return Math.floor(i / 12) + '-' + pad((i % 12) + 1)
+}
+
+export function isSigned(signed: readonly string[], y: number, m: number, d: number): boolean {
+  const full = `${y}-${pad(m)}-${pad(d)}`
+  return signed.some((s) => {
+    const t = String(s).trim()
+    if (/^\d{4}-\d{1,2}-\d{1,2}$/.test(t)) {
+      const [a, b, c] = t.split('-').map(Number)
+      return `${a}-${pad(b)}-${pad(c)}` === full
+    }
+    if (/^\d{1,2}-\d{1,2}$/.test(t)) {
+      const [b, c] = t.split('-').map(Number)
+      return b === m && c === d
+    }
+    return /^\d{1,2}$/.test(t) && Number(t) === d
+  })
+}
+
+/** The days of the month with the weekday of the 1st (0 Sunday), for the grid. */
+export function monthDays(month: string, signed: readonly string[], today: string): { lead: number; days: CalendarDay[] } {
+  const p = parseMonth(month)
+  if (!p) return { lead: 0, days: [] }
+  const [y, m] = p
+  const count = new Date(y, m, 0).getDate()
+  const lead = new Date(y, m - 1, 1).getDay()
+  const days: CalendarDay[] = []
+  for (let d = 1; d <= count; d++) {
+    const date = `${y}-${pad(m)}-${pad(d)}`
+    days.push({ date, day: d, signed: isSigned(signed, y, m, d), past: date < today, today: date === today })
+  }
+  return { lead, days }
+}
