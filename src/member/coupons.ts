@@ -1,6 +1,6 @@
 // The coupon screen's cards: the member's coupons with their expiry as local time text.
-import dayjs from 'dayjs'
-import { asNumber, asText } from '@/reply/reply'
+import { asText } from '@/reply/reply'
+import { dateTime } from '@/time/time'
 import { couponsOf, readMemberRecord } from './record'
 
 export interface CouponCard {
@@ -12,11 +12,7 @@ export interface CouponCard {
 
 const text = (v: unknown): string => asText(v)
 
-export function expiryText(timeend: unknown): string {
-  const s = asNumber(timeend, NaN)
-  if (Number.isNaN(s)) return ''
-  return dayjs.unix(s).format('YYYY-MM-DD HH:mm:ss')
-}
+export const expiryText = (timeend: unknown): string => dateTime(timeend)
 
 export function couponCards(body: unknown): CouponCard[] {
   return couponsOf(readMemberRecord(body)).map((c) => ({
