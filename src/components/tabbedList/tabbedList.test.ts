@@ -20,7 +20,7 @@ async function setup(scrollHeight = 2000) {
   w = mount(TabbedList, {
     props: { list },
     attachTo: document.body,
-    slots: { default: ({ rows }: { rows: Row[] }) => rows.map((r) => h('p', { class: 'row' }, `订单${r.id}`)) },
+    slots: { default: ({ rows }: { rows: object[] }) => (rows as Row[]).map((r) => h('p', { class: 'row' }, `订单${r.id}`)) },
   })
   // a phone-like area for every tab drawn so far (a tab is drawn when first shown)
   const geometry = () => {

@@ -16,7 +16,9 @@
 //   orders.reloadAll()                               // after an action: this tab now, the others when shown
 //
 // Without the component, a screen draws its own tabs and calls select(i), reachBottom(i) and
-// refresh(i, { pull: true }); each tab's `list` holds rows, status (see ListStatus) and refreshing.
+// refresh(i, { pull: true }), with PagedArea.vue as a tab's scroll area if it likes; each tab's
+// `list` holds rows, status (see ListStatus) and refreshing. On the screen's own scroll instead:
+//   onReachBottom(() => orders.reachBottom()); onPullDownRefresh(() => orders.refresh().then(stopPullDownRefresh))
 // A tab loads when first shown. A reply lands only in the tab that asked, and only for that tab's
 // latest reload or search; a failed page is asked again on the next reach of the bottom.
 import { reactive } from 'vue'
