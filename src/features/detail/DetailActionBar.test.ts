@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import DetailActionBar from './DetailActionBar.vue'
+
+const icons = [
+  { key: 'service', text: '客服', icon: 'service-o' },
+  { key: 'favorite', text: '收藏', icon: 'star', pressed: true },
+]
+
+function bar(disabled: boolean) {
+  return mount(DetailActionBar, { props: { icons, buttons: [{ key: 'add', text: disabled ? '已售罄' : '加入进货单', disabled }] } })
+}
+
+describe('DetailActionBar', () => {
+  it('reports icon taps and keys by their key, and says which mark is pressed', async () => {
+    const w = bar(false)
+    expect(w.get('nav').attributes('aria-label')).toBe('商品操作')
+    const [service, favorite] = w.findAll('[role="button"]')
+    expect(service.attributes('aria-pressed')).toBeUndefined()
+    expect(favorite.attributes('aria-pressed')).toBe('true')
+    await service.trigger('click')
+    await favorite.trigger('keydown', { key: 'Enter' })
+    await favorite.trigger('keydown', { key: ' ' })
+    await w.get('button').trigger('click')
+    expect(w.emitted('tap')).toEqual([['service'], ['favorite'], ['favorite'], ['add']])
+  })
+
+  it('a disabled button is announced so and reports nothing', async () => {
+    const w = bar(true)
+    const b = w.get('button')
+    expect(b.text()).toBe('已售罄')
+    expect(b.attributes('aria-disabled')).toBe('true')
+    await b.trigger('click')
+    expect(w.emitted('tap')).toBeUndefined()
+  })
+})

@@ -1,0 +1,19 @@
+// What a detail screen's bottom bar is made of.
+
+/** An icon over its label ("客服", "店铺", "收藏", ...). */
+export interface BarIcon {
+  key: string
+  text: string
+  /** a glyph name of the component kit's icon set */
+  icon: string
+  /** for a mark the tap flips (a favourite): shown highlighted and announced as pressed */
+  pressed?: boolean
+}
+
+/** A wide button at the end of the bar ("加入进货单", "发起拼单", ...). */
+export interface BarButton {
+  key: string
+  text: string
+  /** drawn greyed; a tap does nothing */
+  disabled?: boolean
+}
