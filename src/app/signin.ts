@@ -1,9 +1,10 @@
 // What every sign-in screen shares: the writes after a successful sign-in, the SMS code
-// count-down, the picture captcha, and the lock that keeps a second tap from sending a
-// second request.
+// count-down and the picture captcha. The lock that keeps a second tap from sending a second
+// request is the app's one tap lock (components/tapLock).
 import { ref } from 'vue'
 import { getCurrentPages, getDeviceId, navigateBack, onUnload, reLaunch, setStorageSync, useCurrentPage } from '@/container'
 import { apiClient } from '@/api'
+import { asRecord } from '@/reply/reply'
 import { entryPage } from '@/api/config'
 import { signedInMember, type Verdict } from '@/account/checks'
 import { $api } from '@/app/globals'
@@ -68,21 +69,6 @@ export function useCodeTimer(start = 60) {
   return { second, send }
 }
 
-/** Runs `fn` unless it is still running from an earlier tap. */
-export function useTapLock() {
-  const busy = ref(false)
-  async function locked<T>(fn: () => Promise<T>): Promise<T | undefined> {
-    if (busy.value) return undefined
-    busy.value = true
-    try {
-      return await fn()
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy, locked }
-}
-
 /**
  * The picture captcha, issued under the device's stable id. Only the latest request's picture
  * is shown, so two quick taps cannot leave a picture the back end no longer accepts.
@@ -98,7 +84,7 @@ export function useCaptcha() {
     uuid.value = ''
     const res = await apiClient.apiEsCall(method, apiClient.index.imgcode, { openid: openid.value })
     if (mine !== asked) return
-    const pic = res && typeof res === 'object' ? (res as Record<string, unknown>).verifycode_img : ''
+    const pic = asRecord(res).verifycode_img
     if (typeof pic === 'string') uuid.value = pic
   }
   /** a tap on the picture: a new one under the same device id */
