@@ -2,6 +2,7 @@
 // minimum order amount and the checkout hand-off. Plain functions over the back end's records.
 import { plain, toCents } from '@/money/money'
 import { isRecord } from '@/reply/reply'
+import { pageEnds, totalOf } from '@/paging/paging'
 
 /** A row of `merch_list`, as the back end sends it. */
 export interface CartRow {
@@ -220,8 +221,9 @@ export type StripFooter = 'more' | 'loading' | 'nomore'
 export function stripPage(reply: { list?: unknown; total?: unknown }, shown: number): { items: unknown[]; advance: boolean; footer: StripFooter } {
   if (!Array.isArray(reply.list)) return { items: [], advance: false, footer: 'nomore' }
   const items = reply.list.filter(isRecord)
-  const total = Number(reply.total)
-  const ended = items.length === 0 || absent(reply.total) || !Number.isFinite(total) || shown + items.length >= total
+  // a page without a readable total is the last
+  const total = Number.isFinite(totalOf(reply.total)) ? reply.total : shown + items.length
+  const ended = pageEnds(items.length, shown + items.length, total)
   return { items, advance: true, footer: ended ? 'nomore' : 'loading' }
 }
 

@@ -1,6 +1,7 @@
 // Paged lists: how a page that arrives joins the rows shown, when a list ends, and the one
 // request a list may have out. flatList and the tabbed lists both follow these rules.
 // No Vue and no container here: plain state that the caller may hold reactive.
+import { asRecords } from '@/reply/reply'
 
 /** 0 nothing loaded yet, 1 reloading, 2 more may follow, 3 no more, 5 first page empty */
 export type ListStatus = 0 | 1 | 2 | 3 | 5
@@ -8,6 +9,12 @@ export type ListStatus = 0 | 1 | 2 | 3 | 5
 /** A reply's `total` as a number; NaN when the reply gives none. */
 export function totalOf(total: unknown): number {
   return total === undefined || total === null || total === '' ? NaN : Number(total)
+}
+
+/** Whether a list ends with a page of `got` rows after which `shown` rows are shown: an empty page, or the total reached. */
+export function pageEnds(got: number, shown: number, total: unknown): boolean {
+  const t = totalOf(total)
+  return got === 0 || (Number.isFinite(t) && shown >= t)
 }
 
 export interface MergeOptions {
@@ -24,17 +31,9 @@ export interface MergeOptions {
  */
 export function mergePage<T>(page: number, got: readonly T[], shown: readonly T[], opts: MergeOptions = {}): { rows: T[]; status: 2 | 3 | 5 } {
   const short = opts.pageSize !== undefined && got.length < opts.pageSize
-  let rows: T[]
-  let status: 2 | 3 | 5
-  if (page === 1) {
-    rows = [...got]
-    status = !got.length ? 5 : short ? 3 : 2
-  } else {
-    rows = got.length ? [...shown, ...got] : [...shown]
-    status = !got.length || short ? 3 : 2
-  }
-  const total = totalOf(opts.total)
-  if (status === 2 && Number.isFinite(total) && rows.length >= total) status = 3
+  const rows = page === 1 ? [...got] : [...shown, ...got]
+  const ends = short || pageEnds(got.length, rows.length, opts.total)
+  const status = page === 1 && !got.length ? 5 : ends ? 3 : 2
   return { rows, status }
 }
 
@@ -94,15 +93,13 @@ export function nextPage<T>(s: PagedState<T>): PageAsk | null {
 const isCurrent = <T>(s: PagedState<T>, ask: PageAsk): boolean =>
   s.asking !== null && s.asking.seq === ask.seq && s.asking.page === ask.page
 
-const isRecord = (v: unknown): boolean => v !== null && typeof v === 'object' && !Array.isArray(v)
-
 /**
  * A page has arrived for `ask`. It lands only when it is the page this list has out; a late
  * page of an earlier reload or search is dropped (false). Entries that are not records are no rows.
  */
 export function land<T>(s: PagedState<T>, ask: PageAsk, reply: { rows: unknown; total?: unknown }, opts: { pageSize?: number } = {}): boolean {
   if (!isCurrent(s, ask)) return false
-  const got = (Array.isArray(reply.rows) ? reply.rows.filter(isRecord) : []) as T[]
+  const got = asRecords(reply.rows) as T[]
   const m = mergePage(ask.page, got, s.rows, { pageSize: opts.pageSize, total: reply.total })
   s.rows = m.rows
   s.status = m.status
