@@ -67,7 +67,7 @@ export function olderDetailActions(o: Flags): OlderDetailAction[] {
  * "申请售后" on a goods line of an order card: every line of an order awaiting shipment, and the
  * lines of a completed order while no refund was made.
  */
-export function lineRefundOnList(o: { status?: unknown; refundtime?: unknown }): boolean {
+export function lineRefundOnList(o: Record<string, unknown>): boolean {
   return (looseIs(o.refundtime, 0) && looseIs(o.status, 3)) || looseIs(o.status, 1)
 }
 
