@@ -8,7 +8,7 @@ type Row = { id: number }
 let w: VueWrapper<any>
 afterEach(() => w?.unmount())
 
-async function setup(scrollHeight = 2000) {
+async function setup(scrollHeight = 2000, extraSlots: Record<string, () => unknown> = {}) {
   const calls: (PageRequest<object> & { answer: (r: PageReply | null) => void })[] = []
   const list = useTabbedList<Row>({
     tabs: [
@@ -20,7 +20,7 @@ async function setup(scrollHeight = 2000) {
   w = mount(TabbedList, {
     props: { list },
     attachTo: document.body,
-    slots: { default: ({ rows }: { rows: object[] }) => (rows as Row[]).map((r) => h('p', { class: 'row' }, `订单${r.id}`)) },
+    slots: { default: ({ rows }: { rows: object[] }) => (rows as Row[]).map((r) => h('p', { class: 'row' }, `订单${r.id}`)), ...extraSlots },
   })
   // a phone-like area for every tab drawn so far (a tab is drawn when first shown)
   const geometry = () => {
@@ -113,5 +113,17 @@ describe('TabbedList', () => {
     await answer(1, 2, 2)
     expect(pull.props('modelValue')).toBe(false)
     expect(panes()[0].findAll('.row').map((r) => r.text())).toEqual(['订单10', '订单11'])
+  })
+
+  it('an empty slot replaces the empty-list picture; a row sits under the tab labels', async () => {
+    const { list, answer } = await setup(2000, {
+      empty: () => h('p', { class: 'none' }, '没有订单'),
+      'nav-bottom': () => h('div', { class: 'filters' }, '筛选'),
+    })
+    void list.start()
+    await answer(0, 0)
+    expect(panes()[0].text()).toContain('没有订单')
+    expect(panes()[0].text()).not.toContain('暂无数据')
+    expect(w.find('.filters').exists()).toBe(true)
   })
 })
