@@ -1,15 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, type Journey, DEMO, freshSignedOut, topScreen, toastWith, storedRaw } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney, DEMO, topScreen, toastWith, storedRaw } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
 // a fresh app each time, signed out
-beforeEach(() => freshSignedOut(j))
+const j = setupJourney({ fresh: 'signedOut' })
 
 const M1 = DEMO.mobile
 const NEW = '13900139000'
@@ -216,9 +211,7 @@ describe('picture upload', () => {
   }
 
   it('uploads the chosen picture and answers the stored picture\'s address', async () => {
-    await j.open()
-    await j.signIn(2)
-    await j.page.reload()
+    await j.openAs(2)
     const res = await upload({ name: '../../货架.png', mimeType: 'image/png', buffer: PNG })
     expect(res.error).toBe(0)
     expect(res.msg).toBe('上传成功')

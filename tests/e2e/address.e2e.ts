@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+const j = setupJourney()
 
-/** Starts the app afresh on `route` with the member signed in. */
-const openAs = (memberId: number, route: string): Promise<void> => j.openAs(memberId, route)
 
 const rows = () => j.page.locator('.addr-row')
 const field = (placeholder: string) => j.page.getByPlaceholder(placeholder)
@@ -35,7 +28,7 @@ async function chooseRegionAndStreet(): Promise<{ region: string; street: string
 
 describe('delivery addresses', () => {
   it('adds an address with the region and street pickers; the list shows it on return', async () => {
-    await openAs(2, '/pages/address/address')
+    await j.openAs(2, '/pages/address/address')
     await eventually(async () => expect(await rows().count()).toBe(1))
     // plain mode: a row is not a button
     expect(await rows().first().getByRole('button').allTextContents()).toEqual(['编辑', '删除'])
@@ -75,7 +68,7 @@ describe('delivery addresses', () => {
   it('edits a record whose texts hold "&" and "=", keeps its coordinates and sets the default at once', async () => {
     const a = mine(1).find((x) => x.isdefault === '0')!
     a.address = '汴河路 88 号 A&B 座 3=2 库'
-    await openAs(1, '/pages/address/address')
+    await j.openAs(1, '/pages/address/address')
     const row = rows().filter({ hasText: 'A&B' })
     await row.getByRole('button', { name: '编辑' }).click()
     await j.page.getByRole('heading', { name: '编辑收货地址' }).waitFor()
@@ -94,7 +87,7 @@ describe('delivery addresses', () => {
   })
 
   it('a failed save keeps the form; a failed delete keeps the row; a delete takes the row out after the toast', async () => {
-    await openAs(2, '/pages/address/address')
+    await j.openAs(2, '/pages/address/address')
     await eventually(async () => expect(await rows().count()).toBe(1))
     // the browser retries a dropped request once on a reused connection: drop every attempt
     j.server.fault('member.address.delete', { kind: 'noreply' })
@@ -115,10 +108,12 @@ describe('delivery addresses', () => {
     await field('请确保收货电话真实有效').fill('13800138002')
     await field('街道门牌,楼层房间号等信息').fill('庆阳路 219 号')
     j.server.fault('member.address.submit', { kind: 'noreply' })
+    // a success would go back on a timer: the held clock shows that none was started
+    await j.holdClock()
     await j.page.getByRole('button', { name: '提交' }).click()
     await j.page.getByText('地址添加失败').waitFor()
     j.server.clearFaults()
-    await j.page.waitForTimeout(900)
+    await j.page.clock.runFor(900)
     expect(await j.route()).toBe('/pages/address/addressManage?type=add')
     expect(await field('为确保收货请使用真名').inputValue()).toBe('李娟')
   })
@@ -126,7 +121,7 @@ describe('delivery addresses', () => {
   it('an address added from order confirmation is picked there and ordered to', async () => {
     // 3 × 138 = 414, above the member's minimum
     j.server.db.cart.push({ id: 801, memberId: 2, goodsid: 103, optionid: 10301, total: 3, selected: 1, createtime: 0 })
-    await openAs(2, '/pages/cart/cart')
+    await j.openAs(2, '/pages/cart/cart')
     await j.page.getByRole('button', { name: '去结算' }).click()
     await eventually(async () => expect(await j.route()).toBe('/pages/order/createOrder1?type=2'))
     const block = j.page.locator('.address-block')

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+const j = setupJourney()
 
 const tab = (name: string) => j.page.getByRole('tab', { name })
 const badge = () => j.page.locator('.ct-tabbar__badge')
@@ -26,11 +21,9 @@ function seedCart(memberId: number, lines: Array<[goodsid: number, total: number
   })
 }
 
-/** Starts the app afresh on `route` with the member signed in. */
-const openAs = (memberId: number, route = ''): Promise<void> => j.openAs(memberId, route)
 
 async function openCart(memberId: number): Promise<void> {
-  await openAs(memberId)
+  await j.openAs(memberId)
   await tab('进货单').click()
   await eventually(async () => expect(await j.route()).toBe('/pages/cart/cart'))
 }
@@ -64,7 +57,7 @@ describe('purchase list', () => {
       await sheet().getByRole('button', { name: '加入进货单' }).click()
       await j.page.getByText('加入进货单成功').waitFor()
     }
-    await openAs(2)
+    await j.openAs(2)
     await addFromProduct(118, 2)
     await addFromProduct(104, 1)
     await j.page.goto('about:blank')
@@ -140,6 +133,7 @@ describe('purchase list', () => {
     seedCart(2, [[104, 6]])
     await openCart(2)
     await eventually(async () => expect(await qtyOf('海天金标生抽').textContent()).toBe('6'))
+    const replied = j.replies('member.cart.update')
     j.server.fault('member.cart.update', { kind: 'delay', ms: 900 }, 1)
     const plus = rowOf('海天金标生抽').getByRole('button', { name: '增加' })
     await plus.click()
@@ -148,7 +142,8 @@ describe('purchase list', () => {
     await j.page.getByText('¥282').waitFor()
     // the slow first reply (12 pieces) arrives after the second (24 pieces) and is dropped; the
     // stand-in holds the request before handling it, so only the screen is looked at here
-    await j.page.waitForTimeout(1200)
+    await eventually(() => expect(j.replies('member.cart.update')).toBe(replied + 2))
+    await j.settle()
     expect(await j.page.locator('.pl-bar__total').textContent()).toBe('¥282')
     expect(await qtyOf('海天金标生抽').textContent()).toBe('24')
   })
@@ -218,7 +213,7 @@ describe('purchase list', () => {
     await eventually(() => expect(j.server.requestsFor('member.cart.remove').length).toBeGreaterThan(0))
     await eventually(() => expect(j.server.requestsFor('member.cart.get_cart').length).toBeGreaterThan(before))
     j.server.clearFaults()
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(await rows().count()).toBe(2)
     expect(await badge().textContent()).toBe('2')
     expect(j.server.db.cart).toHaveLength(2)
@@ -240,7 +235,7 @@ describe('purchase list', () => {
     seedCart(2, [[104, 6]])
     await openCart(2)
     await j.page.getByRole('button', { name: '返回' }).click()
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(await j.route()).toBe('/pages/cart/cart')
     await j.page.evaluate(() => localStorage.setItem('hlj:goodsid', JSON.stringify({ v: 118 })))
     await j.page.getByRole('button', { name: '返回' }).click()
@@ -251,7 +246,7 @@ describe('purchase list', () => {
 describe('quick replenish', () => {
   it('lists its own rows without tags or unit and checks out with type 3', async () => {
     seedCart(2, [[104, 6]])
-    await openAs(2, '/pages/quickment/quickment')
+    await j.openAs(2, '/pages/quickment/quickment')
     await eventually(async () => expect(await rows().count()).toBe(3))
     expect(await rowOf('立白洗洁精').textContent()).toContain('¥9.60')
     expect(await rowOf('立白洗洁精').textContent()).not.toContain('/瓶')
@@ -266,7 +261,7 @@ describe('quick replenish', () => {
 
   it('deletes from its own rows only', async () => {
     seedCart(2, [[104, 6]])
-    await openAs(2, '/pages/quickment/quickment')
+    await j.openAs(2, '/pages/quickment/quickment')
     await eventually(async () => expect(await rows().count()).toBe(3))
     await rowOf('高露洁牙膏').getByRole('button', { name: '删除' }).click()
     await confirmModal('确定将此商品移出快速补货吗')

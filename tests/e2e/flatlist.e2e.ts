@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
+const j = setupJourney()
 
 const MERCH = 14
 const ROUTE = `/pages/product/recommendation/src/main?id=${MERCH}&merchname=零食大集`
@@ -33,7 +29,6 @@ async function scrollToEnd() {
 }
 
 describe('paged list in Chromium', () => {
-  beforeEach(() => j.server.reset())
 
   it('a list of 25 rows pages 10, 10, 5 on scroll and ends with 暂无更多数据', async () => {
     const ids = stockMerchant(25)
@@ -53,7 +48,7 @@ describe('paged list in Chromium', () => {
 
     // the end: further scrolling asks for nothing
     await scrollToEnd()
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(pagesAsked()).toEqual(['1', '2', '3'])
     const shown = await cards().evaluateAll((els) => els.map((e) => e.textContent!.match(/货号:(\d+)/)![1]))
     expect(shown.map(Number)).toEqual(ids)
@@ -90,7 +85,7 @@ describe('paged list in Chromium', () => {
     await scrollToEnd()
     await eventually(async () => expect(pagesAsked()).toEqual(['1', '2']))
     await scrollToEnd()
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(pagesAsked()).toEqual(['1', '2'])
     // pull the list down with a touch drag from its top
     await listArea().evaluate((el) => el.scrollTo({ top: 0 }))

@@ -1,5 +1,6 @@
 // Journey harness: a stand-in back end serving the built app, and a phone-sized Chromium.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -35,6 +36,26 @@ export interface Journey {
   /** starts the app afresh on `route`: storage cleared, then signed in as the member (or not) */
   openAs(memberId: number | null, route?: string, opts?: { launch?: string }): Promise<void>
   close(): Promise<void>
+  /**
+   * Waits until the app has gone quiet: a few frames drawn with no request of the page in flight
+   * and none sent meanwhile. For checking that something did not happen (no second page asked,
+   * no screen pushed) without a fixed wait.
+   */
+  settle(): Promise<void>
+  /** How many replies of `route` have come in whole since the journey started. */
+  replies(route: string): number
+  /** Runs `act` (when given) and waits until the reply of `route` has come in and been drawn. */
+  afterReply(route: string, act?: () => Promise<unknown>): Promise<Response>
+  /**
+   * Installs the page's fake clock (when not yet) and stops it: from now on only `page.clock.runFor`
+   * moves it, so count-downs show exactly the seconds the journey ran. The shared setup lets it run
+   * again before the next journey.
+   */
+  holdClock(): Promise<void>
+  /** Installs the page's fake clock, running with real time until held (once per journey). */
+  installClock(): Promise<void>
+  /** Lets a held clock run on with real time. */
+  releaseClock(): Promise<void>
 }
 
 export async function startJourney(): Promise<Journey> {
@@ -46,6 +67,44 @@ export async function startJourney(): Promise<Journey> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[page error]', e.message))
+  // the page's own requests in flight, counted in each document (a request of a document that
+  // has gone never reports back); the fetch itself is left as it is
+  await context.addInitScript(() => {
+    const w = window as unknown as { fetch: typeof fetch; __journeyNet: { inFlight: number; sent: number } }
+    const net = { inFlight: 0, sent: 0 }
+    w.__journeyNet = net
+    const real = w.fetch
+    w.fetch = function (this: unknown, ...args: Parameters<typeof fetch>) {
+      net.inFlight++
+      net.sent++
+      const p = real.apply(this, args)
+      p.then(
+        () => net.inFlight--,
+        () => net.inFlight--,
+      )
+      return p
+    } as typeof fetch
+  })
+  const net = () =>
+    page.evaluate(() => (window as unknown as { __journeyNet?: { inFlight: number; sent: number } }).__journeyNet ?? { inFlight: 0, sent: 0 })
+  const replied = new Map<string, number>()
+  page.on('requestfinished', (r) => {
+    const route = new URL(r.url()).searchParams.get('r')
+    if (route) replied.set(route, (replied.get(route) ?? 0) + 1)
+  })
+  const frames = (n: number) =>
+    page.evaluate(
+      (count) =>
+        new Promise<void>((resolve) => {
+          const step = (left: number): void => {
+            if (left <= 0) return resolve()
+            requestAnimationFrame(() => setTimeout(() => step(left - 1)))
+          }
+          step(count)
+        }),
+      n,
+    )
+  let clock: 'real' | 'installed' | 'held' = 'real'
   const j: Journey = {
     server,
     browser,
@@ -89,6 +148,46 @@ export async function startJourney(): Promise<Journey> {
     async close() {
       await browser.close().catch(() => {})
       await server.close()
+    },
+    async settle() {
+      // quiet twice in a row: a reply may start the next request (a page, a reload)
+      let calm = 0
+      const end = Date.now() + 10_000
+      while (calm < 2) {
+        const before = (await net()).sent
+        await frames(6)
+        const now = await net()
+        calm = now.inFlight === 0 && now.sent === before ? calm + 1 : 0
+        if (Date.now() > end) throw new Error(`the app did not go quiet: ${now.inFlight} request(s) in flight`)
+      }
+    },
+    replies: (route) => replied.get(route) ?? 0,
+    async afterReply(route, act) {
+      const reply = page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === route)
+      if (act) await act()
+      const r = await reply
+      await r.finished()
+      // the reply is in; the screen draws what it changed in the next frames
+      await frames(2)
+      return r
+    },
+    async installClock() {
+      if (clock !== 'real') return
+      await page.clock.install()
+      clock = 'installed'
+    },
+    async holdClock() {
+      await j.installClock()
+      // the start picture leaves on a timer: let it go first, or it would cover the screen
+      await page.locator('#splash').waitFor({ state: 'detached' })
+      const t = await page.evaluate(() => Date.now())
+      await page.clock.pauseAt(t + 1000)
+      clock = 'held'
+    },
+    async releaseClock() {
+      if (clock !== 'held') return
+      await page.clock.resume()
+      clock = 'installed'
     },
   }
   return j
@@ -140,6 +239,29 @@ export const DEMO = {
   smsCode: process.env.STANDIN_SMS_CODE ?? '12345',
 }
 
+/**
+ * One journey per file: the stand-in and Chromium start before the first test and close after the
+ * last. Before each test the back end starts afresh (`fresh: 'backEnd'`, the default), or also
+ * without a stored session and with no app open (`'signedOut'`), or nothing is reset (`false`).
+ * The returned journey is filled in once started, so tests use it like `startJourney()`'s.
+ */
+export function setupJourney(opts: { fresh?: 'backEnd' | 'signedOut' | false } = {}): Journey {
+  const { fresh = 'backEnd' } = opts
+  const j = {} as Journey
+  beforeAll(async () => {
+    Object.assign(j, await startJourney())
+  })
+  afterAll(async () => {
+    await j.close?.()
+  })
+  beforeEach(async () => {
+    await j.releaseClock()
+    if (fresh === 'signedOut') await freshSignedOut(j)
+    else if (fresh === 'backEnd') j.server.reset()
+  })
+  return j
+}
+
 /** Before a journey of a signed-out member: fresh back end, no stored session, no app open. */
 export async function freshSignedOut(j: Journey): Promise<void> {
   j.server.reset()
@@ -151,3 +273,9 @@ export async function freshSignedOut(j: Journey): Promise<void> {
 export const topScreen = (j: Journey) => j.page.locator('.ct-page').last()
 export const toastWith = (j: Journey, text: string) => j.page.locator('.ct-toast', { hasText: text })
 export const storedRaw = (j: Journey, key: string) => j.page.evaluate((k) => localStorage.getItem('hlj:' + k), key)
+/** A stored value as the app reads it back (null when none). */
+export const storedValue = (j: Journey, key: string): Promise<unknown> =>
+  j.page.evaluate((k) => {
+    const t = localStorage.getItem('hlj:' + k)
+    return t === null ? null : JSON.parse(t).v
+  }, key)

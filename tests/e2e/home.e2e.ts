@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { eventually, setAppVisible, startJourney, type Journey } from './harness'
+import { eventually, setAppVisible, setupJourney } from './harness'
 import { popupAdverts } from '../../server/home-fixtures'
 import type { CartRow } from '../../server/db'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+const j = setupJourney()
 
 const tabPage = (name: string): Locator => j.page.getByRole('region', { name, exact: true })
 const feedCards = (name: string): Locator => tabPage(name).getByRole('region', { name: '销量TOP榜' }).getByRole('button')
@@ -52,7 +47,7 @@ describe('home tab', () => {
     await eventually(async () => expect(await feedCards('全部').count()).toBe(8))
     // the first screen's pictures came
     await eventually(() => expect(asked.some((u) => u.includes('icon209'))).toBe(true))
-    await j.page.waitForTimeout(300)
+    await j.settle()
     const week = (u: string) => u.includes('x-oss-process=image/resize,h_300,m_lfit')
     expect(asked.filter(week)).toEqual([])
     await tabPage('全部').getByRole('region', { name: '每周上新' }).getByRole('button').first().scrollIntoViewIfNeeded()
@@ -98,13 +93,13 @@ describe('home tab', () => {
       fire('touchstart', 300)
       for (const x of [280, 240, 180, 120, 60]) {
         fire('touchmove', x)
-        await new Promise((r) => setTimeout(r, 16))
+        await new Promise((r) => requestAnimationFrame(r))
       }
       fire('touchend', 60)
     })
     await eventually(async () => expect(await stripTab('粮油调味').getAttribute('aria-pressed')).toBe('true'))
     await eventually(async () => expect(await feedCards('粮油调味').count()).toBe(8))
-    await j.page.waitForTimeout(400)
+    await j.settle()
     expect(feedRequests('home.get_caini3')).toEqual([{ page: '1', cateid: '1' }])
   })
 
@@ -136,7 +131,7 @@ describe('home tab', () => {
   it('a signed-out member sees no badge', async () => {
     await j.open()
     await eventually(() => expect(j.server.requestsFor('member.cart.get_cart')).toHaveLength(1))
-    await j.page.waitForTimeout(200)
+    await j.settle()
     expect(await j.page.getByLabel('进货单数量').count()).toBe(0)
   })
 
@@ -172,7 +167,7 @@ describe('home tab', () => {
     await stripTab('粮油调味').click()
     await stripTab('全部').click()
     await eventually(() => expect(j.server.requestsFor('home.get_advertisement').filter((r) => r.fields.weizhi === '31')).toHaveLength(2))
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(await popup.isVisible()).toBe(false)
 
     // a new launch shows it again
@@ -201,7 +196,7 @@ describe('home tab', () => {
     await eventually(async () => expect(await j.route()).toContain('/pages/product/product'))
     await j.page.goBack()
     await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(j.server.requestsFor('apply.gengxin')).toHaveLength(1)
   })
 
@@ -224,12 +219,16 @@ describe('home tab', () => {
   it('typed text stays while the box has focus, is searched as it is, and gives way to the rotation once the box is left', async () => {
     await j.open()
     await j.page.evaluate(() => localStorage.setItem('hlj:OldKeys', JSON.stringify({ v: JSON.stringify(['花生油', '大米']) })))
+    // the rotation's timer is the page clock's from the start
+    await j.installClock()
     await j.page.reload()
     const box = j.page.getByRole('searchbox', { name: '搜索商品' })
     await box.fill('牛奶')
     // past the first tick: focus has paused the rotation
-    await j.page.waitForTimeout(2500)
+    await j.holdClock()
+    await j.page.clock.runFor(2500)
     expect(await box.inputValue()).toBe('牛奶')
+    await j.releaseClock()
     await j.page.getByRole('button', { name: '搜索', exact: true }).click()
     await eventually(async () => expect(await j.route()).toBe('/pages/search/search?keyword=牛奶'))
     await j.page.goBack()

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, type Journey, DEMO, freshSignedOut, topScreen, toastWith, storedRaw } from './harness'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { eventually, setupJourney, DEMO, topScreen, toastWith, storedRaw } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-  await j.page.clock.install()
-})
-afterAll(async () => j?.close())
 // a fresh app each time, signed out
-beforeEach(() => freshSignedOut(j))
+const j = setupJourney({ fresh: 'signedOut' })
+beforeAll(() => j.installClock())
 
 const M1 = DEMO.mobile
 const NEW = '13700137000'
@@ -66,6 +61,7 @@ describe('older code screen', () => {
     await j.open('/pages/public/loginCode')
     const s = top()
     await s.getByRole('heading', { name: 'LOGIN' }).waitFor()
+    await j.holdClock()
     await s.getByLabel('手机号码').fill('12800138001')
     await s.getByRole('button', { name: '获取验证码' }).click()
     await toast('请输入正确的手机号码').waitFor()
@@ -93,7 +89,7 @@ describe('older sign-in screens', () => {
     await s.getByPlaceholder('请输入手机号码').fill('1380013800')
     await s.getByPlaceholder('请输入密码').fill(PASSWORD)
     await s.getByRole('button', { name: '登录', exact: true }).click()
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(await j.page.locator('.ct-toast').count()).toBe(0)
     expect(j.server.requestsFor('account.login')).toHaveLength(0)
     await s.getByPlaceholder('请输入手机号码').fill('12800138001')
@@ -107,6 +103,7 @@ describe('older sign-in screens', () => {
 
   it('the SMS screen resumes its count-down when shown again, and signs in', async () => {
     await j.open('/pages/public/index')
+    await j.holdClock()
     const s = top()
     await s.getByPlaceholder('请输入手机号码').fill(M1)
     await s.getByRole('button', { name: '发送验证码' }).click()
@@ -138,6 +135,8 @@ describe('older sign-in screens', () => {
     // no screen of the app opens it on top: open it as a route from an advert would
     await j.page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$common.navigateTo('/pages/public/index'))
     await eventually(async () => expect(await j.route()).toBe('/pages/public/index'))
+    // the request waits a second after the tap: only runFor lets that second pass
+    await j.holdClock()
     await top().getByPlaceholder('请输入手机号码').fill(M1)
     await top().getByRole('button', { name: '发送验证码' }).click()
     await toast('发送中...').waitFor()

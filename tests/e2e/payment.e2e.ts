@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, setAppVisible, startJourney, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setAppVisible, setupJourney, storedValue } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+const j = setupJourney()
 
 const PAY = '/pages/order/payment/index'
 const method = (name: string) => j.page.getByRole('list', { name: '支付方式' }).getByRole('button', { name: new RegExp('^' + name) })
 const sandbox = () => j.page.getByRole('dialog').filter({ hasText: '模拟手机' })
 const order = (id: number) => j.server.db.orders.find((o) => o.id === id)!
 const balance = () => j.server.db.members[0].credit2Cents
-const stored = (key: string) => j.page.evaluate((k) => JSON.parse(localStorage.getItem('hlj:' + k) ?? 'null')?.v, key)
+const stored = (key: string) => storedValue(j, key)
 
 async function openPayment(orderId: number): Promise<void> {
-  await j.open()
-  await j.signIn(1)
-  await j.open(`${PAY}?order_id=${orderId}&type=1`)
+  await j.openAs(1, `${PAY}?order_id=${orderId}&type=1`)
   await method('余额支付').waitFor()
 }
 
@@ -97,9 +90,7 @@ describe('payment', () => {
   })
 
   it('an order already paid goes straight to the result, which shows no tick', async () => {
-    await j.open()
-    await j.signIn(1)
-    await j.open(`${PAY}?order_id=9004&type=1`)
+    await j.openAs(1, `${PAY}?order_id=9004&type=1`)
     await eventually(async () => expect(await j.route()).toBe('/pages/order/payment/result?order_id=9004'))
     await j.page.getByText('支付金额：').waitFor()
     expect(await j.page.getByRole('img', { name: '支付成功' }).count()).toBe(0)
@@ -147,17 +138,13 @@ describe('payment', () => {
   })
 
   it.each([['type=1'], ['order_id=9001&type=2'], ['order_id=&&type=1']])('opened with %s the screen says so and asks nothing', async (q) => {
-    await j.open()
-    await j.signIn(1)
-    await j.open(`${PAY}?${q}`)
+    await j.openAs(1, `${PAY}?${q}`)
     await j.page.getByText('订单支付参数错误').waitFor()
     expect(j.server.requestsFor('order.pay')).toHaveLength(0)
   })
 
   it('the older pay screen pays from the back end balance, never one the app sends', async () => {
-    await j.open()
-    await j.signIn(1)
-    await j.open('/pages/money/pay?id=9001')
+    await j.openAs(1, '/pages/money/pay?id=9001')
     await j.page.getByText('可用余额 ¥1288.00').waitFor()
     expect(await j.page.getByRole('radio', { name: '支付宝支付' }).getAttribute('aria-checked')).toBe('true')
     await j.page.getByText('微信支付', { exact: true }).click()

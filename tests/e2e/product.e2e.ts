@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+const j = setupJourney()
 
 /** Opens a product afresh, signed in as a fixture member or signed out. */
 async function openProduct(id: number | string, member?: number, launch = false): Promise<void> {
@@ -104,7 +99,8 @@ describe('product detail', () => {
     // a step on another row within its stock does not clear the shortage
     await row('10kg 真空装').click()
     await tapTimes('增加', 1)
-    await j.page.waitForTimeout(1600)
+    // the first notice has gone, so the one looked for below is new
+    await j.page.getByText('库存不足').waitFor({ state: 'hidden' })
     await sheet().getByRole('button', { name: '加入进货单' }).click()
     await j.page.getByText('库存不足').waitFor()
     expect(j.server.requestsFor('member.cart.addwholesale')).toHaveLength(0)
@@ -202,7 +198,7 @@ describe('product detail', () => {
     // drawn as a disabled button: a tap does nothing
     await bar().getByRole('button', { name: '已售罄' }).click({ force: true })
     await j.page.locator('.rows').getByText('已售罄').click()
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(await sheet().count()).toBe(0)
   })
 

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, markTopScreen, setAppVisible, startJourney, topScreenMark, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, markTopScreen, setAppVisible, setupJourney, topScreenMark } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+const j = setupJourney()
 
 const tab = (name: string) => j.page.getByRole('tab', { name })
 const screens = () => j.page.locator('.ct-page').count()
@@ -41,7 +36,7 @@ describe('shell and page stack', () => {
     await j.page.getByRole('button', { name: '返回' }).waitFor()
     await setAppVisible(j.page, false)
     await setAppVisible(j.page, true)
-    await j.page.waitForTimeout(200)
+    await j.settle()
     expect(await j.route()).toBe('/pages/product/product?id=123')
     expect(await j.page.evaluate(() => history.state.depth)).toBe(2)
     await j.page.getByRole('button', { name: '返回' }).click()
@@ -55,7 +50,7 @@ describe('shell and page stack', () => {
     ['hljapp://abc'],
   ])('the launch argument %s opens nothing', async (launch) => {
     await j.open('', { launch })
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(await j.route()).toBe('/pages/index/index')
   })
 
@@ -74,8 +69,7 @@ describe('shell and page stack', () => {
   })
 
   it('a 10003 reply restarts the stack on the sign-in screen and drops the stored session', async () => {
-    await j.open()
-    await j.signIn(1)
+    await j.openAs(1)
     j.server.fault('member.cart.get_cart', { kind: 'json', body: { error: 10003, message: '登录已过期' } })
     await j.page.reload()
     await eventually(async () => expect(await j.route()).toBe('/pages/public/login'))

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, type Journey, DEMO, freshSignedOut, topScreen, toastWith } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney, DEMO, topScreen, toastWith, storedValue } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
 // a fresh app each time, signed out
-beforeEach(() => freshSignedOut(j))
+const j = setupJourney({ fresh: 'signedOut' })
 
 const M1 = DEMO.mobile
 const PASSWORD = DEMO.password
@@ -15,10 +10,7 @@ const CODE = DEMO.smsCode
 
 const screens = () => j.page.locator('.ct-page').count()
 const top = () => topScreen(j)
-const stored = (key: string) => j.page.evaluate((k) => {
-  const t = localStorage.getItem('hlj:' + k)
-  return t === null ? null : JSON.parse(t).v
-}, key)
+const stored = (key: string) => storedValue(j, key)
 const toast = (text: string) => toastWith(j, text)
 
 describe('SMS sign-in', () => {
@@ -82,7 +74,7 @@ describe('SMS sign-in', () => {
     await top().getByPlaceholder('请输入密码').fill(PASSWORD)
     await top().getByRole('button', { name: '登录' }).click()
     await eventually(() => expect(j.server.requestsFor('account.login')).toHaveLength(1))
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(await j.route()).toBe('/pages/public/login1')
     expect(await stored('token')).toBeNull()
     expect(await stored('userInfo')).toBeNull()
@@ -110,8 +102,10 @@ describe('SMS sign-in', () => {
   })
 
   it('the code button counts down once a second and a failed request frees it at once', async () => {
-    await j.page.clock.install()
+    await j.installClock()
     await j.open('/pages/public/login')
+    // only runFor moves the count from here on, so each figure shows for its exact second
+    await j.holdClock()
     const s = top()
     await s.getByPlaceholder('请输入手机号').fill(M1)
     j.server.fault('sms.register', { kind: 'json', body: { error: 1, message: '短信通道繁忙' } }, 1)
@@ -119,6 +113,8 @@ describe('SMS sign-in', () => {
     await j.page.getByText('短信通道繁忙').waitFor()
     await s.getByRole('button', { name: '获取验证码' }).click()
     await s.getByRole('button', { name: '重新获取60' }).waitFor()
+    // the button holds 60 from the tap, but the count starts only with the reply
+    await toast('短信发送成功').waitFor()
     // taps while it counts send nothing
     await s.getByRole('button', { name: '重新获取60' }).click({ force: true })
     await j.page.clock.runFor(50_000)
