@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPaged, fail, invalidate, land, mergePage, nextPage, reload, removeById, type MergeOptions } from './paging'
+import { createPaged, fail, invalidate, land, mergePage, nextPage, pageEnds, reload, removeById, type MergeOptions } from './paging'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const ids = (list: readonly { id: number }[]) => list.map((r) => r.id)
@@ -122,5 +122,21 @@ describe('one paged list', () => {
     expect(s.rows).toEqual([{ id: 1 }])
     land(s, nextPage(s)!, { rows: '没有了' })
     expect(s.status).toBe(3)
+  })
+})
+
+describe('the end of a list', () => {
+  it.each<[string, number, number, unknown, boolean]>([
+    ['a full page under the total', 10, 10, 25, false],
+    ['the rows shown reach the total', 5, 25, 25, true],
+    ['more rows than the total', 10, 30, 25, true],
+    ['an empty page', 0, 20, 99, true],
+    ['an empty first page without total', 0, 0, undefined, true],
+    ['no total and a page of rows', 10, 10, undefined, false],
+    ['a total as text', 2, 12, '12', true],
+    ['a total that is no number', 10, 10, 'x', false],
+    ['a total of 0 and no rows', 0, 0, 0, true],
+  ])('%s', (_, got, shown, total, want) => {
+    expect(pageEnds(got, shown, total)).toBe(want)
   })
 })

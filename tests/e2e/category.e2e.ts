@@ -152,7 +152,7 @@ describe('category browser', () => {
     await eventually(async () => expect(await rows.count()).toBe(goodsIn(112).length))
     await j.page.getByRole('navigation', { name: '二级分类' }).getByRole('button', { name: '调味品' }).click()
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ cate: '121', page: '1' }))
-    await j.page.getByRole('button', { name: '销量' }).click()
+    await j.page.getByRole('navigation', { name: '排序' }).getByRole('button', { name: '销量' }).click()
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ cate: '121', order: 'salesreal', by: 'asc' }))
     await eventually(async () => expect(await rows.count()).toBe(goodsIn(121).length))
   })
