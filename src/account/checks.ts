@@ -1,6 +1,7 @@
 // What the sign-in, registration and reset screens check before they send anything.
 // Each check answers null when the request may go out, '' when the tap is quietly ignored,
 // or the toast text that stops it. The order of the checks is what the member sees first.
+import { isRecord } from '@/reply/reply'
 
 /** eleven digits: 1, then 1 to 9, then nine digits (sign-in and the older registration) */
 export const SIGN_IN_PHONE = /^1[1-9][0-9]\d{8}$/
@@ -125,10 +126,10 @@ export function loginCodeSignIn(f: { phone: string; code: string }): Verdict {
 
 /** A sign-in reply's member record, when it is one the app can keep: a record with its token. */
 export function signedInMember(reply: unknown): Record<string, any> | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null
-  const m = (reply as Record<string, unknown>).member
-  if (!m || typeof m !== 'object' || Array.isArray(m)) return null
-  const token = (m as Record<string, unknown>).openid
+  if (!isRecord(reply)) return null
+  const m = reply.member
+  if (!isRecord(m)) return null
+  const token = m.openid
   if (!(typeof token === 'string' && token) && !(typeof token === 'number' && Number.isFinite(token))) return null
   return m as Record<string, any>
 }

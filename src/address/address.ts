@@ -1,4 +1,5 @@
 // Delivery addresses: the form's checks, the save body, and how a record travels to the form.
+import { isRecord } from '@/reply/reply'
 
 /** One delivery address as the back end lists it. */
 export interface AddressData {
@@ -97,7 +98,7 @@ export function isPickMode(source: unknown): boolean {
 /** The records of a reply list (addresses, street choices); null when the reply has none. */
 export function recordsOf<T>(list: unknown): T[] | null {
   if (!Array.isArray(list)) return null
-  return list.filter((v) => !!v && typeof v === 'object' && !Array.isArray(v)) as T[]
+  return list.filter(isRecord) as T[]
 }
 
 /** The record, encoded for a route: texts with "&", "=" or "#" arrive unharmed. */
@@ -114,7 +115,7 @@ export function decodeRecord(value: unknown): AddressData | null {
   } catch {
     return null
   }
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as AddressData) : null
+  return isRecord(parsed) ? (parsed as AddressData) : null
 }
 
 export function editUrl(rec: AddressData): string {

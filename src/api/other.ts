@@ -12,6 +12,7 @@ import {
   type Fields,
 } from '@/container'
 import { apiBaseUrl, backendOrigin, backendOrigins } from './config'
+import { isRecord } from '@/reply/reply'
 
 export interface UploadResult {
   error: number
@@ -45,7 +46,7 @@ async function post(url: string, method: string, data: Fields, callback: OtherCa
   const token = tokenFor(url)
   if (token) fields.token = token
   const reply = await request({ url, method: 'POST', data: fields })
-  const body = reply.ok && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as OtherReply) : null
+  const body = reply.ok && isRecord(reply.data) ? (reply.data as OtherReply) : null
   callback(body ?? { status: false, msg: NO_NETWORK, data: '' })
 }
 

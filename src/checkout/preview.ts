@@ -1,6 +1,7 @@
 // The preview request of each checkout type, and what the screen makes of its reply.
 import { fromCents, lineCents, roundYuan, toCents } from '@/money/money'
 import type { AddressData, ApiRequest, CheckoutType, GoodsRow, OrderPreview, ShopGroup, Variant } from './types'
+import { isRecord } from '@/reply/reply'
 
 /** Order routes get the delivery tab as `catid` = tab + 1; the notice route gets the tab itself. */
 export const catidOf = (tabIndex: number): number => tabIndex + 1
@@ -58,10 +59,6 @@ export interface PreviewState {
   packagelist?: GoodsRow[]
   taocanjia?: number
   taocanprice?: number
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The first shop group's rows get rounded amounts and their package subtotal `taojia`. */

@@ -1,5 +1,6 @@
 // A page of a tab's goods feed and the footer it leaves.
 import type { Footer, HomeGoods } from './types'
+import { isRecord } from '@/reply/reply'
 
 export interface FeedStep {
   /** rows to append to the feed of the tab being loaded */
@@ -30,7 +31,7 @@ export function listOf<T = unknown>(v: unknown): T[] | null {
 /** The records of a list field: entries that are not records (null, text) are dropped, so a card never draws one. */
 export function recordsOf<T = unknown>(v: unknown): T[] | null {
   const list = listOf<unknown>(v)
-  return list && (list.filter((e) => !!e && typeof e === 'object' && !Array.isArray(e)) as T[])
+  return list && (list.filter(isRecord) as T[])
 }
 
 /**

@@ -1,6 +1,7 @@
 // Which actions an order record allows: the back end's flags (`orderActionFlags`) decide the
 // buttons of the order list and the two details; a goods line's own state decides its marks.
 import { looseIs, looseNumber } from './states'
+import { isRecord } from '@/reply/reply'
 
 /** A flag counts when it is true or a non-zero number ("1" included). */
 export function flagSet(v: unknown): boolean {
@@ -107,8 +108,8 @@ export type ActionOutcome = { kind: 'done' } | { kind: 'said'; text: string } | 
  */
 export function actionOutcome(reply: unknown): ActionOutcome {
   if (reply === undefined || reply === null) return { kind: 'none' }
-  if (typeof reply === 'object' && !Array.isArray(reply)) {
-    const e = (reply as Record<string, unknown>).error
+  if (isRecord(reply)) {
+    const e = reply.error
     if (looseNumber(e) === 0) return { kind: 'done' }
     return { kind: 'said', text: '' }
   }

@@ -1,6 +1,7 @@
 // The order list's search: when a load counts as a search, and how one page of
 // "order.get_list" becomes rows of a tab. The days of the range are read by src/time.
 import { orderStateExp, type StateExp } from './states'
+import { isRecord } from '@/reply/reply'
 
 export const END_BEFORE_START = '结束时间必须大于等于开始时间'
 
@@ -14,8 +15,6 @@ export type OrderRow = Record<string, any> & StateExp & { id: unknown }
 export type OrderPage =
   | { kind: 'end' }
   | { kind: 'page'; rows: OrderRow[]; received: number; total: number }
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A search reply's row matches when it carries its goods. */
 export function hasGoods(row: Record<string, unknown>): boolean {

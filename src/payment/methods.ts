@@ -1,5 +1,6 @@
 // The payment methods the back end offers for one payment, as the payment component lists them.
 import { toCents } from '@/money/money'
+import { isRecord } from '@/reply/reply'
 
 export type PayFlavour = 'order' | 'group'
 
@@ -70,7 +71,7 @@ export function methodRows(paylist: unknown, flavour: PayFlavour, kind = 1): Pay
   if (!Array.isArray(paylist)) return []
   const served = servedCodes[flavour] as readonly string[]
   return paylist
-    .filter((m): m is PayMethod => !!m && typeof m === 'object' && !Array.isArray(m))
+    .filter((m): m is PayMethod => isRecord(m))
     .filter((m) => !(kind === 2 && m.code === 'balancepay'))
     .map((m) => {
       const code = text(m.code)

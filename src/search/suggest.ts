@@ -1,6 +1,7 @@
 // Keyword suggestions: the request goes straight to the back end's entry with the typed text
 // encoded (raw text could end the field and name another route), and each word is drawn as
 // three text spans around the typed text, never as markup.
+import { isRecord } from '@/reply/reply'
 
 export const SUGGEST_ROUTE = 'goods.searchList'
 
@@ -11,8 +12,8 @@ export function suggestionUrl(entry: string, typed: string): string {
 
 /** The suggested words of a reply ({ result: [[word, ...], ...] }); null when it has no `result`. */
 export function suggestionWords(reply: unknown): string[] | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null
-  const result = (reply as Record<string, unknown>).result
+  if (!isRecord(reply)) return null
+  const result = reply.result
   if (!Array.isArray(result)) return null
   const out: string[] = []
   for (const entry of result) {

@@ -1,13 +1,14 @@
 // The state store: sign-in state shared by every screen.
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync } from '@/container'
+import { isRecord } from '@/reply/reply'
 
 export type MemberRecord = Record<string, any>
 
 function restored(): { hasLogin: boolean; userInfo: MemberRecord; openid: string } {
   const token = getStorageSync<string>('token')
   const info = getStorageSync<MemberRecord>('userInfo')
-  const ok = !!token && !!info && typeof info === 'object' && !Array.isArray(info)
+  const ok = !!token && isRecord(info)
   return { hasLogin: ok, userInfo: ok ? (info as MemberRecord) : {}, openid: ok ? String(token) : '' }
 }
 

@@ -1,6 +1,7 @@
 // The update service's answer: the newest version and where to get it. A version counts as
 // newer when it is above the app's own, compared part by part ("1.1.10" is above "1.1.9");
 // a version sent without dots compares with the app's version written without dots.
+import { isRecord } from '@/reply/reply'
 
 export interface UpdateReply {
   /** the newest version's name, empty when the app is up to date */
@@ -32,8 +33,8 @@ export function isNewerVersion(remote: string, local: string): boolean {
 
 /** Reads the check reply; null when it is not an answer of the update service. */
 export function readUpdateReply(body: unknown, appVersion: string): UpdateReply | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null
-  const b = body as Record<string, unknown>
+  if (!isRecord(body)) return null
+  const b = body
   if (b.error !== undefined && Number(b.error) !== 0) return null
   const version = b.version === undefined || b.version === null ? '' : String(b.version)
   if (!isNewerVersion(version, appVersion)) return { version: '' }

@@ -15,6 +15,7 @@ import {
   type SkuList,
   type SpecClass,
 } from './types'
+import { isRecord } from '@/reply/reply'
 
 export const TEXT = {
   shortage: '库存不足',
@@ -37,8 +38,6 @@ export interface Rows {
   /** the single item of goods without options */
   single: Record<string, unknown> | null
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** Builds the rows after every option-list reply: quantities all 0. */
 export function buildRows(goods: GoodsInfo, sku: SkuList | null | undefined): Rows {

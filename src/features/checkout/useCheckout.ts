@@ -2,6 +2,7 @@
 // coupons), the coupon choice and sheet, and order submission.
 import { computed, reactive, ref, type Ref } from 'vue'
 import { apiClient, routeOf } from '@/api'
+import { useTapLock } from '@/components/tapLock'
 import { $api, $common } from '@/app/globals'
 import { navigateTo, onUnload, redirectTo, showModal } from '@/container'
 import { fromCents } from '@/money/money'
@@ -39,12 +40,11 @@ import {
   type ShopGroup,
   type Variant,
 } from '@/checkout'
+import { isRecord } from '@/reply/reply'
 
 function send(req: ApiRequest): Promise<any> {
   return apiClient.apiCall(req.method, routeOf(req.route), { ...req.fields })
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useCheckout(variant: Variant) {
   const type = ref('1')
@@ -79,8 +79,8 @@ export function useCheckout(variant: Variant) {
   const coupon = ref<CouponChoice>(noCoupon())
   const coupnid = ref<CheckoutCoupon['id']>(undefined)
   const maskState = ref<0 | 1 | 2>(0)
-  // submission
-  const isCommitted = ref(false)
+  // submission: locked from the tap until the reply
+  const { busy: isCommitted, locked } = useTapLock()
 
   let tabs = startTabs(0)
   let choiceSeq = 0
@@ -204,11 +204,6 @@ export function useCheckout(variant: Variant) {
     if (total !== undefined) realprice.value = total
   }
 
-  function release(): void {
-    isCommitted.value = false
-    $common.loadToHide()
-  }
-
   async function submit(): Promise<void> {
     if (isCommitted.value) return
     if (
@@ -219,41 +214,48 @@ export function useCheckout(variant: Variant) {
       if (r.confirm) toggleMask('show')
       return
     }
-    isCommitted.value = true
-    $common.loadToShow()
-    try {
-      addressId.value = addressIdOf(addressData.value)
-      if (addressId.value === '' || !addressData.value) {
-        $api.msg('请选择收货地址')
-        return
+    await locked(async ({ release }) => {
+      $common.loadToShow()
+      // hidden once only, so the payment screen's own indicator is left alone
+      let shown = true
+      const hide = (): void => {
+        if (shown) $common.loadToHide()
+        shown = false
       }
-      await send(addressRequest(addressData.value))
-      const req = submissionRequest({
-        checkoutType: checkoutType.value,
-        variant,
-        addressId: addressId.value,
-        cartPromotionItemList: cartPromotionItemList.value,
-        packagelist: packagelist.value,
-        cartId: cartId.value,
-        desc: desc.value,
-        coupnid: coupnid.value,
-        // the tab of the goods on screen, also while another tab still loads
-        tabIndex: orderTab(tabs),
-        skillId: skillId.value,
-      })
-      const reply = req ? await send(req) : undefined
-      const orderid = orderIdOf(reply)
-      if (orderid !== undefined) {
-        release()
-        redirectTo(paymentRoute(orderid))
-        return
+      try {
+        addressId.value = addressIdOf(addressData.value)
+        if (addressId.value === '' || !addressData.value) {
+          $api.msg('请选择收货地址')
+          return
+        }
+        await send(addressRequest(addressData.value))
+        const req = submissionRequest({
+          checkoutType: checkoutType.value,
+          variant,
+          addressId: addressId.value,
+          cartPromotionItemList: cartPromotionItemList.value,
+          packagelist: packagelist.value,
+          cartId: cartId.value,
+          desc: desc.value,
+          coupnid: coupnid.value,
+          // the tab of the goods on screen, also while another tab still loads
+          tabIndex: orderTab(tabs),
+          skillId: skillId.value,
+        })
+        const reply = req ? await send(req) : undefined
+        const orderid = orderIdOf(reply)
+        if (orderid !== undefined) {
+          release()
+          hide()
+          redirectTo(paymentRoute(orderid))
+          return
+        }
+        if (typeof reply === 'string') $api.msg(reply)
+      } finally {
+        // the lock goes on every way out, so the member can submit again after a failure
+        hide()
       }
-      if (typeof reply === 'string') $api.msg(reply)
-    } finally {
-      // released on every way out, so the member can submit again after a failure; once only,
-      // so the payment screen's own indicator is left alone
-      if (isCommitted.value) release()
-    }
+    })
   }
 
   /** What the amount lines show, the same for both variants. */
