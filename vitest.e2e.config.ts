@@ -1,6 +1,8 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
 // Journeys: each file starts its own stand-in back end (serving the built app) and its own Chromium.
+// One file per core, at most 8: more Chromiums than that only wait for each other.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -8,6 +10,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: Math.min(8, availableParallelism()),
   },
 })
