@@ -87,3 +87,26 @@ describe('coupons', () => {
     expect(await top().locator('.coupn-card').count()).toBe(0)
   })
 })
+
+describe('check-in demonstration', () => {
+  it('checks in, makes up a past day and turns the month through its switches', async () => {
+    await j.openAs(null, '/pages/user/sign')
+    const cal = top().getByRole('region', { name: '签到日历' })
+    await cal.getByRole('heading', { name: '2019-05' }).waitFor()
+    expect(await cal.getByRole('button', { name: /已签到/ }).allTextContents()).toEqual(['20'])
+    await cal.getByRole('button', { name: '签到', exact: true }).click()
+    await j.page.locator('.ct-toast', { hasText: '签到成功' }).waitFor()
+
+    await top().getByRole('button', { name: '开启补签', exact: true }).click()
+    await cal.getByRole('button', { name: '2019-05-03' }).click()
+    await j.page.locator('.ct-toast', { hasText: '补签成功' }).waitFor()
+    expect(await cal.getByRole('button', { name: /已签到/ }).allTextContents()).toEqual(['3', '20'])
+    await top().getByRole('button', { name: '关闭补签', exact: true }).waitFor()
+
+    await top().getByRole('button', { name: '开启日期选择' }).click()
+    await cal.getByRole('button', { name: '下个月' }).click()
+    await cal.getByRole('heading', { name: '2019-06' }).waitFor()
+    expect(await cal.getByRole('button', { name: /已签到/ }).allTextContents()).toEqual(['1', '2'])
+    expect(j.server.requests.filter((r) => r.entry === '/app/ewei_shopv2_api.php' && r.route.startsWith('sign'))).toHaveLength(0)
+  })
+})

@@ -76,7 +76,13 @@ describe('member tab signed in', () => {
     expect(await top().getByRole('button', { name: '客服' }).count()).toBe(0)
     await top().getByRole('button', { name: /我的活动/ }).waitFor()
 
-    await leadsTo(() => orders().getByRole('button', { name: '待收货' }).click(), '/pages/order/order?status=3')
+    // the order list opens on the awaiting-receipt tab, with as many orders as the badge said
+    await orders().getByRole('button', { name: '待收货' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/order/order?status=3'))
+    await eventually(async () => expect(await top().getByRole('tab', { name: '待收货' }).getAttribute('aria-selected')).toBe('true'))
+    await eventually(async () => expect(await top().locator('.tabbed-list .van-swipe-item').nth(3).locator('article.oc').count()).toBe(receiving))
+    await j.page.goBack()
+    await eventually(async () => expect(await j.route()).toBe(TAB))
     await leadsTo(() => orders().getByRole('button', { name: '全部订单' }).click(), '/pages/order/order?status=0')
     // a paid order moves the badge on the next show
     mine.find((o) => o.status === 0)!.status = 1
