@@ -183,7 +183,8 @@ export default function orderList(r: Registry): void {
   })
 
   r.route('member.get_changmai', ({ db, member: m }) => {
-    if (!m) return needMember()
+    // signed out: a quiet failure, the strip simply stays empty
+    if (!m) return fail('')
     return ok({ list: oftenBought(db, m.id) })
   })
 

@@ -80,6 +80,37 @@ describe('order list', () => {
     expect(listAsks()).toHaveLength(3)
   })
 
+  it('pulling down at the top of a tab reloads its first page; a list scrolled down scrolls back up instead', async () => {
+    await openList(0)
+    const cdp = await j.context.newCDPSession(j.page)
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: y === undefined ? [] : [{ x: 180, y }] })
+    async function drag(): Promise<void> {
+      await touch('touchStart', 300)
+      for (let y = 320; y <= 600; y += 20) await touch('touchMove', y)
+      await touch('touchEnd')
+    }
+    const area = pane(0).locator('.paged-area')
+    await area.evaluate((el: HTMLElement) => (el.scrollTop = 600))
+    await drag()
+    await j.page.waitForTimeout(600)
+    expect(await area.evaluate((el: HTMLElement) => el.scrollTop)).toBeLessThan(600)
+    expect(listAsks()).toHaveLength(1)
+
+    await area.evaluate((el: HTMLElement) => (el.scrollTop = 0))
+    await drag()
+    await eventually(() => expect(listAsks()).toHaveLength(2))
+    expect(listAsks()[1]).toMatchObject({ page: '1', status: '' })
+    await eventually(async () => expect(await cards(0).count()).toBe(10))
+  })
+
+  it('a signed-out member is sent to sign in instead of asking for orders; the strip is still asked for', async () => {
+    await j.openAs(null, `${LIST}?status=0`)
+    await eventually(async () => expect(await j.route()).toBe('/pages/public/login'))
+    expect(listAsks()).toHaveLength(0)
+    await eventually(() => expect(j.server.requestsFor('member.get_changmai')).toHaveLength(1))
+  })
+
   it('opening with a tab index sends that tab\'s status', async () => {
     await openList(3)
     expect(listAsks()[0]).toMatchObject({ status: '2' })

@@ -106,10 +106,9 @@ export function useOrderList() {
     void loadStrip()
   })
 
-  // the words and dates chosen so far; the lists take them at the next search or pull-down
+  // the words and dates chosen so far: the lists take them at the next search, so the pages of
+  // one list never mix two sets of criteria
   const criteria = (): OrderQuery => ({ keyword: state.seachVal.trim(), startTime: state.startTime, endTime: state.endTime })
-  const sameAsShown = (q: OrderQuery): boolean =>
-    q.keyword === list.query.keyword && q.startTime === list.query.startTime && q.endTime === list.query.endTime
 
   let searchTimer: ReturnType<typeof setTimeout> | null = null
   /** `seachValInput`: typing and "搜索" both land here, one load per pause of 600 ms. */
@@ -122,9 +121,8 @@ export function useOrderList() {
   }
 
   let pullTimer: ReturnType<typeof setTimeout> | null = null
+  /** The screen's pull-down (the tabs' own pull-downs refresh their tab themselves). */
   function pullDown(index = list.current): void {
-    const q = criteria()
-    if (!sameAsShown(q)) void list.search(q)
     void list.refresh(index, { pull: true }).then(() => stopPullDownRefresh())
     if (pullTimer) clearTimeout(pullTimer)
     pullTimer = setTimeout(() => stopPullDownRefresh(), PULL_STOP)
