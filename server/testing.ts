@@ -32,3 +32,25 @@ export async function callRoute(s: StandIn, route: string, fields: Record<string
     return text
   }
 }
+
+export interface UploadedFile {
+  name: string
+  data: Buffer
+  type?: string
+  /** the form field the file goes under (default "file") */
+  field?: string
+}
+
+/** A multipart upload to a route of the main entry, answered as parsed JSON (or the text). */
+export async function uploadRoute(s: StandIn, route: string, file: UploadedFile, opts: Pick<RouteCall, 'member'> = {}): Promise<any> {
+  const form = new FormData()
+  if (opts.member != null) form.set('openid', tokenOf(s, opts.member))
+  form.append(file.field ?? 'file', new Blob([new Uint8Array(file.data)], { type: file.type ?? 'image/png' }), file.name)
+  const res = await fetch(`${s.url}${MAIN_ENTRY}?i=1&r=${route}`, { method: 'POST', body: form })
+  const text = await res.text()
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}

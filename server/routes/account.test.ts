@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { callRoute, uploadRoute } from '../testing'
 import { DEMO_PASSWORD } from '../db'
 import { STANDIN_SMS_CODE } from './account'
 
@@ -13,7 +13,6 @@ afterAll(() => s.close())
 beforeEach(() => s.reset())
 
 const M1 = '13800138001'
-const entry = (route: string) => `${s.url}/app/ewei_shopv2_api.php?i=1&r=${route}`
 
 const call = (route: string, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'POST'): Promise<any> => callRoute(s, route, fields, { method })
 
@@ -91,11 +90,8 @@ describe('registration and password change', () => {
 describe('uploader', () => {
   const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
-  async function post(name: string, data: Buffer, type = 'image/png', field = 'file'): Promise<any> {
-    const form = new FormData()
-    form.append(field, new Blob([new Uint8Array(data)], { type }), name)
-    return (await fetch(entry('util.uploader.upload'), { method: 'POST', body: form })).json()
-  }
+  const post = (name: string, data: Buffer, type = 'image/png', field = 'file'): Promise<any> =>
+    uploadRoute(s, 'util.uploader.upload', { name, data, type, field })
 
   it('stores under a name of its own and serves the bytes back; the client\'s name never reaches a path', async () => {
     const r = await post('../../../etc/passwd.png', PNG)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standin'
-import { callRoute, tokenOf } from '../testing'
+import { callRoute, tokenOf, uploadRoute } from '../testing'
 
 let s: StandIn
 beforeAll(async () => {
@@ -15,11 +15,7 @@ const post = (route: string, fields: Record<string, string | number> = {}, membe
 
 async function upload(member = 1): Promise<{ url: string; filename: string }> {
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a0cf1f9c0000000049454e44ae426082', 'hex')
-  const form = new FormData()
-  form.set('openid', tokenOf(s, member))
-  form.set('file', new Blob([png], { type: 'image/png' }), 'me.png')
-  const res = await fetch(`${s.url}/app/ewei_shopv2_api.php?i=1&r=util.uploader.upload`, { method: 'POST', body: form })
-  return (await res.json()).files[0]
+  return (await uploadRoute(s, 'util.uploader.upload', { name: 'me.png', data: png }, { member })).files[0]
 }
 
 describe('member record', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standin'
+import { callRoute } from '../testing'
 
 let s: StandIn
 beforeAll(async () => {
@@ -9,20 +10,7 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(() => s.reset())
 
-async function post(route: string, member: number | null, fields: Record<string, string> = {}): Promise<unknown> {
-  const openid = member ? s.db.members.find((m) => m.id === member)!.openid : ''
-  const res = await fetch(`${s.url}/app/ewei_shopv2_api.php?i=1&r=${route}`, {
-    method: 'POST',
-    body: new URLSearchParams({ openid, ...fields }).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  const text = await res.text()
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
+const post = (route: string, member: number | null, fields: Record<string, string> = {}): Promise<unknown> => callRoute(s, route, fields, { member })
 
 describe('widget routes', () => {
   it('user_info answers the member with its group, and quietly nothing when signed out', async () => {
