@@ -38,7 +38,7 @@ import {
   wuliuUrl,
   type OrderRow,
 } from '@/order'
-import { asRecords, asText, type ReplyRecord } from '@/reply/reply'
+import { asRecord, asRecords, asText, type ReplyRecord } from '@/reply/reply'
 import { endBeforeStart, pickedDay } from '@/time/time'
 
 export interface OrderQuery {
@@ -97,8 +97,7 @@ export function useOrderList() {
 
   async function loadStrip(): Promise<void> {
     const reply: unknown = await apiClient.apiCall('get', apiClient.index.zuijin)
-    const r = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as ReplyRecord) : {}
-    state.shoplist = asRecords(r.list)
+    state.shoplist = asRecords(asRecord(reply).list)
   }
 
   onLoad((query) => {
