@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, storedRaw, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney, storedRaw } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+const j = setupJourney()
 
 const tab = (name: string) => j.page.getByRole('tab', { name })
 const listAsked = () => j.server.requestsFor('goods.get_list').map((r) => r.fields)
@@ -59,7 +54,7 @@ describe('category tab', () => {
     await eventually(async () => expect(await pane.getByRole('button').count()).toBe(4))
     await eventually(async () => expect(await pane.getByRole('status').textContent()).toBe('没有更多数据了'))
     await j.page.getByRole('button', { name: '精选品牌' }).click()
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(j.server.requestsFor('home.re_shops').map((r) => r.fields.page)).toEqual(['1', '2'])
     await pane.getByRole('button', { name: '鲜果优选' }).click()
     await eventually(async () => expect(await j.route()).toBe('/pages/merch/merch?id=13'))
@@ -104,12 +99,13 @@ describe('product list', () => {
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ page: '1', order: 'minprice', by: 'desc' }))
     await eventually(async () => expect(await cards().count()).toBe(10))
     // past the tap's scroll back to the top
-    await j.page.waitForTimeout(400)
+    await eventually(async () => expect(await j.page.evaluate(() => window.scrollY)).toBe(0))
+    await j.settle()
     j.server.fault('goods.get_list', { kind: 'noreply' }, 1)
     await scrollToEnd()
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ page: '2', by: 'desc' }))
     await j.page.evaluate(() => window.scrollTo(0, 0))
-    await j.page.waitForTimeout(200)
+    await j.settle()
     await scrollToEnd()
     await eventually(async () => expect(await cards().count()).toBe(total))
     expect(listAsked().slice(-2).map((f) => [f.page, f.by])).toEqual([['2', 'desc'], ['2', 'desc']])
@@ -118,12 +114,15 @@ describe('product list', () => {
   it('a slow page of the earlier sort is dropped; 销量优先 orders each page by sales', async () => {
     await j.openAs(null, ROUTE)
     await eventually(async () => expect(await cards().count()).toBe(10))
+    const replied = j.replies('goods.get_list')
     j.server.fault('goods.get_list', { kind: 'delay', ms: 1200 }, 1)
     await scrollToEnd()
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ page: '2' }))
     await j.page.getByRole('button', { name: '销量优先' }).click()
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ page: '1', order: 'salesreal', by: 'desc' }))
-    await j.page.waitForTimeout(1500)
+    // the slow page has come in too
+    await eventually(() => expect(j.replies('goods.get_list')).toBe(replied + 2))
+    await j.settle()
     expect(await cards().count()).toBe(10)
     const sales = (id: number) => j.server.db.goods.find((g) => g.id === id)!.sales
     await j.page.getByRole('button', { name: '切换为列表' }).click()

@@ -2,15 +2,10 @@
 // sign-out and account deletion.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, freshSignedOut, startJourney, storedRaw, toastWith, topScreen, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney, storedRaw, toastWith, topScreen } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => freshSignedOut(j))
+const j = setupJourney({ fresh: 'signedOut' })
 
 const top = () => topScreen(j)
 const modal = () => j.page.locator('.ct-modal')
@@ -103,7 +98,7 @@ describe('settings', () => {
     await modal().getByRole('button', { name: '确定' }).click()
     await j.page.getByText('账号存在未完成订单，暂不能注销').waitFor()
     await toastWith(j, '注销失败，请稍后再试').waitFor()
-    await j.page.waitForTimeout(400)
+    await j.settle()
     expect(await j.route()).toBe('/pages/set/set')
     expect(await storedRaw(j, 'token')).not.toBeNull()
     expect(member(1)).toBeDefined()
@@ -149,7 +144,7 @@ describe('settings', () => {
     await eventually(async () => expect(await check.textContent()).toContain('当前版本1.1.8'))
     // the settings check only when asked (the home tab's own check may have gone out before)
     const before = j.server.requestsFor('apply.gengxin').length
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(j.server.requestsFor('apply.gengxin')).toHaveLength(before)
     await check.click()
     await toastWith(j, '已经是最新版').waitFor()

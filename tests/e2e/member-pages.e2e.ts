@@ -1,13 +1,8 @@
 // The level page and the coupon list.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, freshSignedOut, startJourney, topScreen, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney, topScreen } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => freshSignedOut(j))
+const j = setupJourney({ fresh: 'signedOut' })
 
 const top = () => topScreen(j)
 const LEVEL = '/pages/user/member/src/main'
@@ -83,7 +78,7 @@ describe('coupons', () => {
   it('a member without coupons sees no cards', async () => {
     await j.openAs(2, '/pages/user/coupn')
     await eventually(() => expect(j.server.requestsFor('member')).toHaveLength(1))
-    await j.page.waitForTimeout(200)
+    await j.settle()
     expect(await top().locator('.coupn-card').count()).toBe(0)
   })
 })

@@ -1,14 +1,9 @@
 // The member tab: signed out and signed in, the figures and badges from the stand-in, the rows
 // and where they lead, the task cards, the history strip and the cover drag.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, freshSignedOut, startJourney, topScreen, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney, topScreen } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => freshSignedOut(j))
+const j = setupJourney({ fresh: 'signedOut' })
 
 const TAB = '/pages/user/user'
 const top = () => topScreen(j)
@@ -119,7 +114,7 @@ describe('member tab signed in', () => {
     expect(await top().locator('.user-footer').textContent()).toBe('没有更多数据了')
     expect(j.server.requestsFor('member.history.get_list').map((r) => r.fields.page)).toEqual(['1', '2', '3'])
     await j.page.mouse.wheel(0, 20000)
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(j.server.requestsFor('member.history.get_list')).toHaveLength(3)
   })
 

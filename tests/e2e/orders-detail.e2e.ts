@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, toastWith, topScreen, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney, toastWith, topScreen } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+const j = setupJourney()
 
 const DETAIL = '/pages/order/singleorderDetail'
 const order = (id: number) => j.server.db.orders.find((o) => o.id === id)!
@@ -178,7 +173,7 @@ describe('order details', () => {
     await j.openAs(1, `${DETAIL}?id=9112`)
     await topScreen(j).getByText('订单编号').waitFor()
     await toastWith(j, '当前无网络').waitFor()
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(await topScreen(j).locator('.od-actions').count()).toBe(0)
   })
 })

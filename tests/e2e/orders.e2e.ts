@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, toastWith, topScreen, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney, toastWith, topScreen } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+const j = setupJourney()
 
 const LIST = '/pages/order/order'
 const order = (id: number) => j.server.db.orders.find((o) => o.id === id)!
@@ -39,8 +34,10 @@ async function pickDay(side: 0 | 1, y: string, m: string, d: string): Promise<vo
   const picker = j.page.locator('.van-picker')
   await picker.waitFor()
   for (const [i, v] of [[0, y], [1, m], [2, d]] as const) {
-    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click')
-    await j.page.waitForTimeout(150)
+    const column = picker.locator('.van-picker-column').nth(i)
+    await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click')
+    // the wheel stands on it before the next one turns (the days follow the month)
+    await column.locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${v}$`) }).waitFor()
   }
   await picker.getByRole('button', { name: '确认' }).click()
 }
@@ -65,7 +62,7 @@ describe('order list', () => {
     await eventually(async () => expect(await cards(4).count()).toBe(13))
     await pane(4).getByText('暂无更多数据').waitFor()
     await scrollToEnd(4)
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(listAsks().map((f) => f.page)).toEqual(['1', '2'])
     const states = await cards(4).locator('.oc-head__state').allTextContents()
     expect(new Set(states)).toEqual(new Set(['已完成']))
@@ -75,7 +72,7 @@ describe('order list', () => {
     expect(listAsks().at(-1)).toMatchObject({ status: '-1', page: '1' })
     // the tab left keeps its rows and asks nothing again
     await topScreen(j).getByRole('tab', { name: '已完成' }).click()
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(await cards(4).count()).toBe(13)
     expect(listAsks()).toHaveLength(3)
   })
@@ -93,8 +90,8 @@ describe('order list', () => {
     const area = pane(0).locator('.paged-area')
     await area.evaluate((el: HTMLElement) => (el.scrollTop = 600))
     await drag()
-    await j.page.waitForTimeout(600)
-    expect(await area.evaluate((el: HTMLElement) => el.scrollTop)).toBeLessThan(600)
+    await eventually(async () => expect(await area.evaluate((el: HTMLElement) => el.scrollTop)).toBeLessThan(600))
+    await j.settle()
     expect(listAsks()).toHaveLength(1)
 
     await area.evaluate((el: HTMLElement) => (el.scrollTop = 0))
@@ -126,7 +123,7 @@ describe('order list', () => {
     await go.click()
     await go.click()
     await eventually(async () => expect(await cards(0).count()).toBe(1))
-    await j.page.waitForTimeout(700)
+    await j.settle()
     expect(listAsks().filter((f) => f.keyword === '哈密瓜')).toHaveLength(1)
     await card(0, 9110).waitFor()
 

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { eventually, startJourney, storedRaw, type Journey } from './harness'
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney, storedRaw } from './harness'
 
-let j: Journey
-beforeAll(async () => {
-  j = await startJourney()
-})
-afterAll(async () => j?.close())
-beforeEach(() => j.server.reset())
+const j = setupJourney()
 
 const rows = () => j.page.locator('.srow')
 const box = () => j.page.getByRole('searchbox', { name: '搜索内容' })
@@ -63,7 +58,7 @@ describe('product search', () => {
     await pageToEnd(total)
     const asked = listAsked().length
     await scrollToEnd()
-    await j.page.waitForTimeout(400)
+    await j.settle()
     // the list has ended: no page past it
     expect(listAsked()).toHaveLength(asked)
 
@@ -99,7 +94,7 @@ describe('product search', () => {
     await eventually(async () => expect(await shownIds()).toEqual(picked.map((g) => g.id)))
     await coverGone()
     await scrollToEnd()
-    await j.page.waitForTimeout(300)
+    await j.settle()
     expect(listAsked()).toEqual([])
     // the back arrow forgets it
     await j.page.getByRole('button', { name: '返回' }).click()
@@ -129,13 +124,16 @@ describe('product search', () => {
   it('a slow reply for the previous word is dropped', async () => {
     await j.openAs(null, '/pages/search/search')
     await coverGone()
+    const replied = j.replies('goods.get_list')
     j.server.fault('goods.get_list', { kind: 'delay', ms: 1500 }, 1)
     await box().fill('大米')
     await box().press('Enter')
     await box().fill('花生油')
     await j.page.getByRole('button', { name: '搜索', exact: true }).click()
     await eventually(async () => expect(await shownIds()).toEqual([103]))
-    await j.page.waitForTimeout(1800)
+    // the slow reply has come in too
+    await eventually(() => expect(j.replies('goods.get_list')).toBe(replied + 2))
+    await j.settle()
     expect(await shownIds()).toEqual([103])
     expect(listAsked().map((f) => f.keywords)).toEqual(['大米', '花生油'])
   })
