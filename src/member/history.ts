@@ -2,7 +2,8 @@
 // appended to what is shown. One page is asked at a time; the page counter moves only when a
 // page has arrived; the strip ends when the shown rows reach `total` or a page comes back
 // empty, and then asks for nothing more.
-import { asNumber, asRecord, asRecords } from '@/reply/reply'
+import { pageEnds } from '@/paging/paging'
+import { asRecord, asRecords } from '@/reply/reply'
 
 export type Footer = 'more' | 'loading' | 'nomore'
 
@@ -37,11 +38,6 @@ export function historyRequest(s: HistoryState): number | null {
   return s.page
 }
 
-function total(v: unknown): number | null {
-  const n = asNumber(v, NaN)
-  return Number.isNaN(n) ? null : n
-}
-
 /** Takes the reply of the page on its way; undefined: no reply, the same page is asked again. */
 export function historyReply(s: HistoryState, body: unknown): void {
   s.asking = 0
@@ -55,8 +51,7 @@ export function historyReply(s: HistoryState, body: unknown): void {
   const rows = asRecords<HistoryRow>(rec.list)
   s.page += 1
   s.rows.push(...rows)
-  const t = total(rec.total)
-  s.ended = rec.list.length === 0 || (t !== null && s.rows.length >= t)
+  s.ended = pageEnds(rec.list.length, s.rows.length, rec.total)
   s.footer = s.ended ? 'nomore' : 'loading'
 }
 
