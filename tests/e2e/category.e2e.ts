@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, storedRaw } from './harness'
+import { eventually, setupJourney, storedValue } from './harness'
 
 const j = setupJourney()
 
@@ -71,7 +71,7 @@ describe('category tab', () => {
     await j.page.getByRole('button', { name: '拍照搜索' }).click()
     await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
     await eventually(async () => expect(await j.route()).toBe('/pages/search/search'))
-    const stored = JSON.parse((await storedRaw(j, 'list'))!).v as Array<{ id: number }>
+    const stored = (await storedValue(j, 'list')) as Array<{ id: number }>
     await eventually(async () => expect(await j.page.locator('.srow').count()).toBe(stored.length))
   })
 })

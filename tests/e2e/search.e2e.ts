@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, storedRaw } from './harness'
+import { eventually, setupJourney, storedRaw, storedValue } from './harness'
 
 const j = setupJourney()
 
@@ -74,7 +74,7 @@ describe('product search', () => {
     await box().fill('花生油')
     await box().press('Enter')
     await eventually(async () => expect(await rows().count()).toBe(1))
-    expect(JSON.parse(JSON.parse((await storedRaw(j, 'OldKeys'))!).v)).toEqual(['花生油'])
+    expect(await storedValue(j, 'OldKeys')).toBe(JSON.stringify(['花生油']))
 
     await j.open('/pages/search/search')
     const history = j.page.getByRole('region', { name: '历史搜索' })
