@@ -148,4 +148,21 @@ describe('product search', () => {
     await j.open('/pages/search/search?keyword=' + encodeURIComponent('花生油'))
     await eventually(async () => expect(await shownIds()).toEqual([103]))
   })
+
+  it('reports the position once the location is allowed, with the openid of the arrival', async () => {
+    await j.context.grantPermissions(['geolocation'])
+    await j.context.setGeolocation({ latitude: 31.23, longitude: 121.47 })
+    try {
+      await j.openAs(2, '/pages/search/search')
+      await eventually(() => expect(j.server.requestsFor('home.get_weizhi')).toHaveLength(1))
+      const r = j.server.requestsFor('home.get_weizhi')[0]
+      expect(r.method).toBe('POST')
+      expect(r.fields).toMatchObject({ province: '', city: '', district: '', street: '', openid: j.server.db.members.find((m) => m.id === 2)!.openid })
+      // the phone's position, moved into the map service's system
+      expect(Math.abs(Number(r.fields.latitude) - 31.23)).toBeLessThan(0.01)
+      expect(r.fields.timestamp).toBeUndefined()
+    } finally {
+      await j.context.clearPermissions()
+    }
+  })
 })
