@@ -1,6 +1,6 @@
 // A page of a tab's goods feed and the footer it leaves.
 import type { Footer, HomeGoods } from './types'
-import { isRecord } from '@/reply/reply'
+import { asRecord, isRecord } from '@/reply/reply'
 
 export interface FeedStep {
   /** rows to append to the feed of the tab being loaded */
@@ -18,7 +18,7 @@ function isEmptyEntry(v: unknown): boolean {
 
 /** A field of a reply; nothing when the reply is not a record. */
 export function field(reply: unknown, name: string): unknown {
-  return reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[name] : undefined
+  return asRecord(reply)[name]
 }
 
 /** A list field as a list: a record of rows (the back end's keyed arrays) counts as its values. */
@@ -42,7 +42,7 @@ export function recordsOf<T = unknown>(v: unknown): T[] | null {
 export function feedPage(reply: unknown, page: number): FeedStep | null {
   if (reply === undefined || reply === null) return null
   // a text answer counts as a reply, one without a list
-  const body = typeof reply === 'object' ? (reply as Record<string, unknown>) : {}
+  const body = asRecord(reply)
   const list = listOf<HomeGoods>(body.list)
   if (!list) return { rows: [], footer: 'nomore', page }
   const total = Number(body.total)
