@@ -29,11 +29,14 @@ function resolveTarget(spec, fromFile) {
 
 const VUE_PACKAGES = /^(vue|pinia|vant|vue-router|@vue\/[^/]+|@vant\/(?!area-data)[^/]+)(\/|$)/
 
-// [layer of the importing file, what it may not import, why]
+// [layer of the importing file, what it may not import, why, whether its unit tests are held to it too]
 const RULES = [
-  ['components', ['app', 'store', 'features', 'pages'], 'an app-wide kit knows no screen, store, feature or shell'],
-  ['features', ['pages'], 'a feature never imports a screen'],
-  ['domain', ['container', 'components', 'features', 'pages', 'app', 'store', 'vue'], 'a domain module is plain rules: no Vue, no container'],
+  ['components', ['app', 'store', 'features', 'pages'], 'an app-wide kit knows no screen, store, feature or shell', true],
+  ['features', ['pages'], 'a feature never imports a screen', true],
+  ['domain', ['container', 'components', 'features', 'pages', 'app', 'store'], 'a domain module is plain rules: no Vue, no container', true],
+  ['container', ['api', 'app', 'store', 'components', 'features', 'pages'], 'the container stands alone: a native container replaces this one folder', false],
+  ['api', ['app', 'store', 'components', 'features', 'pages'], 'the request client knows no screen, kit, store or shell', false],
+  ['store', ['app', 'components', 'features', 'pages'], 'the store knows no screen, kit or shell', false],
 ]
 
 // a domain module's test may borrow the container's pure helpers (query splitting) for its cases
@@ -47,8 +50,8 @@ function check(spec, fromFile) {
     const to = layerOf(target)
     if (to === 'server' || to === 'tests') return `src/ never imports ${to}/ (stand-in and journeys only)`
     if (from === 'domain' && to === 'container' && isTest(fromFile)) return null
-    for (const [layer, banned, why] of RULES) {
-      if (from === layer && banned.includes(to)) return `${why} (imports src/${to})`
+    for (const [layer, banned, why, tests] of RULES) {
+      if (from === layer && banned.includes(to) && (tests || !isTest(fromFile))) return `${why} (imports src/${to})`
     }
     if (from === 'domain' && target.endsWith('.vue')) return 'a domain module is plain rules: no Vue components'
     return null

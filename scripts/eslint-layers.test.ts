@@ -23,6 +23,9 @@ describe('layer lint', () => {
     ['a domain module importing vant', 'src/money/rounding.ts', "import { showToast } from 'vant'\nexport const t = showToast", 'layers/imports'],
     ['a domain module importing the container', 'src/money/rounding.ts', "import { now } from '@/container'\nexport const t = now", 'layers/imports'],
     ['a domain module loading the container lazily', 'src/money/rounding.ts', "export const load = () => import('../container/seam')", 'layers/imports'],
+    ['the container importing the request client', 'src/container/x.ts', "import { apiClient } from '@/api'\nexport const a = apiClient", 'layers/imports'],
+    ['the request client importing the store', 'src/api/x.ts', "import { useStore } from '../store'\nexport const s = useStore", 'layers/imports'],
+    ['the store importing the shell', 'src/store/x.ts', "import { $api } from '@/app/globals'\nexport const a = $api", 'layers/imports'],
     ['a feature importing a screen', 'src/features/checkout/x.ts', "export { default } from '@/pages/cart/cart.vue'", 'layers/imports'],
     ['src/ importing the stand-in', 'src/api/x.ts', "import { startStandIn } from '../../server/standin'\nexport const s = startStandIn", 'layers/imports'],
     ['a unit test importing a journey helper', 'src/app/x.test.ts', "import * as h from '../../tests/e2e/harness'\nexport const x = h", 'layers/imports'],
@@ -42,6 +45,7 @@ describe('layer lint', () => {
     ['a screen using the store, features and kits', 'src/pages/cart/x.ts', "import { useStore } from '@/store'\nimport A from '@/features/checkout/AmountLines.vue'\nimport E from '@/components/empty/index.vue'\nexport const x = [useStore, A, E]"],
     ['a domain module reading the region data package', 'src/region/x.ts', "import { areaList } from '@vant/area-data'\nexport const a = areaList"],
     ['a unit test setting up the browser', 'src/components/box/box.test.ts', "localStorage.clear()\ndocument.body.innerHTML = ''"],
+    ['a container test borrowing the shell to build its screens', 'src/container/x.test.ts', "import { pageStyleOf } from '@/app/screens'\nexport const p = pageStyleOf"],
     ['a journey using the stand-in', 'tests/e2e/x.e2e.ts', "import { startStandIn } from '../../server/standin'\nexport const s = startStandIn"],
     ['a local named like a global', 'src/app/x.ts', 'export function f(location: string, history: string[]) { return [location, ...history] }'],
   ])('%s passes the layer rules', async (_, filePath, code) => {
