@@ -1,6 +1,8 @@
 // The check-in calendar's month: which days are signed. Signed days come in three forms: a full
 // date ("2019-03-10"), a month and day of any year ("03-15"), or a day of the shown month ("20").
 
+import { dayText, monthShape, monthText } from '@/time/time'
+
 export interface CalendarDay {
   /** "YYYY-MM-DD" */
   date: string
@@ -10,8 +12,6 @@ export interface CalendarDay {
   past: boolean
   today: boolean
 }
-
-const pad = (n: number): string => String(n).padStart(2, '0')
 
 /** "YYYY-MM" as [year, month 1-12]; null when unreadable. */
 export function parseMonth(month: string): [number, number] | null {
@@ -23,18 +23,15 @@ export function parseMonth(month: string): [number, number] | null {
 
 export function shiftMonth(month: string, by: number): string {
   const p = parseMonth(month)
-  if (!p) return month
-  const i = p[0] * 12 + (p[1] - 1) + by
-  return Math.floor(i / 12) + '-' + pad((i % 12) + 1)
+  return p ? monthText(p[0], p[1], by) : month
 }
 
 export function isSigned(signed: readonly string[], y: number, m: number, d: number): boolean {
-  const full = `${y}-${pad(m)}-${pad(d)}`
   return signed.some((s) => {
     const t = String(s).trim()
     if (/^\d{4}-\d{1,2}-\d{1,2}$/.test(t)) {
       const [a, b, c] = t.split('-').map(Number)
-      return `${a}-${pad(b)}-${pad(c)}` === full
+      return a === y && b === m && c === d
     }
     if (/^\d{1,2}-\d{1,2}$/.test(t)) {
       const [b, c] = t.split('-').map(Number)
@@ -49,11 +46,10 @@ export function monthDays(month: string, signed: readonly string[], today: strin
   const p = parseMonth(month)
   if (!p) return { lead: 0, days: [] }
   const [y, m] = p
-  const count = new Date(y, m, 0).getDate()
-  const lead = new Date(y, m - 1, 1).getDay()
+  const { count, lead } = monthShape(y, m)
   const days: CalendarDay[] = []
   for (let d = 1; d <= count; d++) {
-    const date = `${y}-${pad(m)}-${pad(d)}`
+    const date = dayText(y, m, d)
     days.push({ date, day: d, signed: isSigned(signed, y, m, d), past: date < today, today: date === today })
   }
   return { lead, days }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { date, dateTime, endBeforeStart, fromUnix, monthDayTime, pickedDay } from './time'
+import { date, dateTime, dayOfMs, dayText, endBeforeStart, fromUnix, monthDayTime, monthShape, monthText, pickedDay } from './time'
 
 // seconds of a local wall-clock time, so the table holds in any time zone
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number => new Date(y, mo - 1, d, h, mi, s).getTime() / 1000
@@ -31,6 +31,43 @@ describe('dates shown from unix seconds', () => {
   ])('%s shows nothing', (_name, input) => {
     expect(fromUnix(input)).toBeNull()
     expect([dateTime(input), date(input), monthDayTime(input)]).toEqual(['', '', ''])
+  })
+})
+
+describe('days and months of the calendar', () => {
+  it.each<[number, string]>([
+    [new Date(2026, 0, 3, 23, 59, 59).getTime(), '2026-01-03'],
+    [new Date(2024, 1, 29, 0, 0, 0).getTime(), '2024-02-29'],
+    [NaN, ''],
+    [-1, ''],
+  ])('the moment %s falls on %s', (ms, day) => {
+    expect(dayOfMs(ms)).toBe(day)
+  })
+
+  it.each<[number, number, number, string]>([
+    [2026, 1, 3, '2026-01-03'],
+    [2025, 12, 31, '2025-12-31'],
+    [2025, 2, 29, '2025-03-01'],
+  ])('%i-%i-%i is written %s', (y, m, d, text) => {
+    expect(dayText(y, m, d)).toBe(text)
+  })
+
+  it.each<[number, number, number, string]>([
+    [2019, 12, 1, '2020-01'],
+    [2019, 1, -1, '2018-12'],
+    [2019, 5, 0, '2019-05'],
+    [2019, 5, -17, '2017-12'],
+  ])('%i-%i moved by %i is %s', (y, m, by, text) => {
+    expect(monthText(y, m, by)).toBe(text)
+  })
+
+  it.each<[number, number, number, number]>([
+    [2024, 2, 29, 4],
+    [2025, 2, 28, 6],
+    [2019, 5, 31, 3],
+    [2026, 4, 30, 3],
+  ])('%i-%i has %i days and starts on weekday %i', (y, m, count, lead) => {
+    expect(monthShape(y, m)).toEqual({ count, lead })
   })
 })
 

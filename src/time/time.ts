@@ -24,6 +24,24 @@ export const date = (unixSeconds: unknown): string => shown(unixSeconds, 'YYYY-M
 /** "MM-DD HH:mm": a time within the year, where the row is short. */
 export const monthDayTime = (unixSeconds: unknown): string => shown(unixSeconds, 'MM-DD HH:mm')
 
+/** "YYYY-MM-DD" of a moment in milliseconds on the device's clock ('' when none). */
+export function dayOfMs(ms: number): string {
+  if (!Number.isFinite(ms) || ms < 0) return ''
+  return dayjs(ms).format('YYYY-MM-DD')
+}
+
+/** "YYYY-MM-DD" of a calendar day (month 1-12); a day past the month's end rolls on. */
+export const dayText = (year: number, month: number, day: number): string => dayjs(new Date(year, month - 1, day)).format('YYYY-MM-DD')
+
+/** "YYYY-MM" of the month `by` months from the given one (month 1-12). */
+export const monthText = (year: number, month: number, by = 0): string => dayjs(new Date(year, month - 1 + by, 1)).format('YYYY-MM')
+
+/** The days of a month (1-12) and the weekday of its 1st (0 Sunday). */
+export function monthShape(year: number, month: number): { count: number; lead: number } {
+  const first = dayjs(new Date(year, month - 1, 1))
+  return { count: first.daysInMonth(), lead: first.day() }
+}
+
 /**
  * A day chosen on a year-month-day picker: its label, the parts joined by "-" as the picker
  * gives them, and its start in local time in milliseconds. Null for a day that does not exist.
