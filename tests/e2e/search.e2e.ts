@@ -165,4 +165,33 @@ describe('product search', () => {
       await j.context.clearPermissions()
     }
   })
+
+  it('a hot word goes out with its leading blank; an empty box searches the preset word; a picture search shows its goods in place', async () => {
+    await j.openAs(null, '/pages/search/search')
+    await coverGone()
+    await j.page.getByRole('region', { name: '热门搜索' }).getByRole('button', { name: '焊条' }).click()
+    await eventually(() => expect(listAsked().at(-1)).toMatchObject({ keywords: ' 焊条', page: '1' }))
+    await j.page.getByText('暂无更多数据...').waitFor()
+    expect(await storedValue(j, 'OldKeys')).toBe(JSON.stringify([' 焊条']))
+
+    await box().fill('')
+    await j.page.getByRole('button', { name: '搜索', exact: true }).click()
+    await eventually(() => expect(listAsked().at(-1)).toMatchObject({ keywords: '输入关键字搜索' }))
+    expect(await box().inputValue()).toBe('输入关键字搜索')
+
+    j.server.fault('util.uploader.upload', { kind: 'json', body: { error: 0, files: [{ url: '/attachment/pic-3.jpg' }] } })
+    const chooser = j.page.waitForEvent('filechooser')
+    await j.page.getByRole('button', { name: '拍照搜索' }).click()
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
+    await eventually(() => expect(listAsked().at(-1)!.imgsrc).toEqual(['/attachment/pic-3.jpg']))
+    await eventually(async () => expect(await rows().count()).toBeGreaterThan(0))
+    expect(await j.route()).toBe('/pages/search/search')
+    expect(await storedRaw(j, 'list')).toBeNull()
+
+    j.server.fault('util.uploader.upload', { kind: 'json', body: { error: 0, files: [{ url: '/attachment/nomatch.jpg' }] } })
+    const again = j.page.waitForEvent('filechooser')
+    await j.page.getByRole('button', { name: '拍照搜索' }).click()
+    await (await again).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
+    await j.page.getByText('未查询到您想要的产品，请换张图再试').waitFor()
+  })
 })
