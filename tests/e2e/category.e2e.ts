@@ -130,6 +130,27 @@ describe('product list', () => {
     expect(ids.map(sales)).toEqual([...ids.map(sales)].sort((a, b) => b - a))
   })
 
+  it('a pull-down reloads page 1 and replaces the rows', async () => {
+    await j.openAs(null, ROUTE)
+    await eventually(async () => expect(await cards().count()).toBe(10))
+    await scrollToEnd()
+    await eventually(async () => expect(await cards().count()).toBe(goodsIn(111).length))
+    await j.page.evaluate(() => window.scrollTo(0, 0))
+    await j.page.locator('.van-pull-refresh__track').first().evaluate(async (track) => {
+      const at = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })]
+      const fire = (type: string, y: number) =>
+        track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : at(y), changedTouches: at(y), bubbles: true, cancelable: true }))
+      fire('touchstart', 200)
+      for (const y of [220, 260, 320, 380, 440]) {
+        fire('touchmove', y)
+        await new Promise((r) => setTimeout(r, 16))
+      }
+      fire('touchend', 440)
+    })
+    await eventually(() => expect(listAsked().map((f) => f.page)).toEqual(['1', '2', '1']))
+    await eventually(async () => expect(await cards().count()).toBe(10))
+  })
+
   it('an empty category says so in list rows', async () => {
     j.server.db.goods = j.server.db.goods.filter((g) => g.tcate !== 231)
     await j.openAs(null, '/pages/product/list?id=231')
