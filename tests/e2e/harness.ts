@@ -73,6 +73,11 @@ export async function startJourney(): Promise<Journey> {
     const w = window as unknown as { fetch: typeof fetch; __journeyNet: { inFlight: number; sent: number } }
     const net = { inFlight: 0, sent: 0 }
     w.__journeyNet = net
+    // the real frame and timer, so waiting for frames works while a fake clock is held
+    ;(w as unknown as { __journeyFrame: (fn: () => void) => void }).__journeyFrame = (
+      (raf, timeout) => (fn: () => void) =>
+        raf(() => timeout(fn))
+    )(window.requestAnimationFrame.bind(window), window.setTimeout.bind(window))
     const real = w.fetch
     w.fetch = function (this: unknown, ...args: Parameters<typeof fetch>) {
       net.inFlight++
@@ -96,9 +101,12 @@ export async function startJourney(): Promise<Journey> {
     page.evaluate(
       (count) =>
         new Promise<void>((resolve) => {
+          const frame =
+            (window as unknown as { __journeyFrame?: (fn: () => void) => void }).__journeyFrame ??
+            ((fn: () => void) => requestAnimationFrame(() => setTimeout(fn)))
           const step = (left: number): void => {
             if (left <= 0) return resolve()
-            requestAnimationFrame(() => setTimeout(() => step(left - 1)))
+            frame(() => step(left - 1))
           }
           step(count)
         }),
