@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inSearchMode, orderPage } from './search'
+import { inSearchMode, orderPage, searchNotice, visibleRows } from './search'
 
 describe('search mode', () => {
   it.each([
@@ -34,5 +34,21 @@ describe('a page of orders', () => {
     expect(search.kind === 'page' && search.rows.map((r) => r.id)).toEqual([1])
     expect(search.kind === 'page' && search.received).toBe(3)
     expect(plain.kind === 'page' && plain.rows.map((r) => r.id)).toEqual([1, 2, 3])
+  })
+})
+
+describe('what a search shows', () => {
+  const hit = { id: 1, goods: [{ goods: [] }] }
+  const miss = { id: 2 }
+  it.each<[string, Record<string, unknown>[], boolean, boolean, boolean, number[]]>([
+    ['a match before a miss keeps the cards, whatever the last row', [hit, miss], true, true, false, [1]],
+    ['a miss before a match too', [miss, hit], true, true, false, [1]],
+    ['only misses show the notice', [miss, miss], true, true, true, []],
+    ['nothing found shows it', [], true, true, true, []],
+    ['not while the search is still out', [], true, false, false, []],
+    ['never outside a search, where every row shows', [miss], false, true, false, [2]],
+  ])('%s', (_, rows, searching, settled, notice, shown) => {
+    expect(searchNotice(rows, searching, settled)).toBe(notice)
+    expect(visibleRows(rows, searching).map((r) => r.id)).toEqual(shown)
   })
 })

@@ -39,3 +39,16 @@ export function orderPage(reply: unknown, searchMode: boolean): OrderPage {
     total: Number.isFinite(total) ? total : 0,
   }
 }
+
+/** The rows a card is drawn for: a search hides the rows that did not match. */
+export function visibleRows<T extends Record<string, unknown>>(rows: readonly T[], searching: boolean): T[] {
+  return searching ? rows.filter(hasGoods) : [...rows]
+}
+
+/**
+ * "没有搜索到此商品订单": a search has come back (`settled`) and no row of the tab has goods.
+ * Any row with goods keeps the cards, wherever it stands in the page.
+ */
+export function searchNotice(rows: readonly Record<string, unknown>[], searching: boolean, settled: boolean): boolean {
+  return searching && settled && !rows.some(hasGoods)
+}

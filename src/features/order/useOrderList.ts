@@ -26,7 +26,6 @@ import {
   RECENT_GOODS,
   actionOutcome,
   detailUrl,
-  hasGoods,
   inSearchMode,
   listLineRefundUrl,
   looseIs,
@@ -34,7 +33,9 @@ import {
   orderPage,
   payUrl,
   productUrl,
+  searchNotice,
   tabOfQuery,
+  visibleRows,
   wuliuUrl,
   type OrderRow,
 } from '@/order'
@@ -84,15 +85,13 @@ export function useOrderList() {
   })
 
   /** A search hides the rows that did not match (those without goods). */
-  function shownRows(rows: OrderRow[]): OrderRow[] {
-    return inSearchMode(list.query) ? rows.filter(hasGoods) : rows
-  }
+  const shownRows = (rows: OrderRow[]): OrderRow[] => visibleRows(rows, inSearchMode(list.query))
 
-  /** "没有搜索到此商品订单": a search has come back and no row of the tab has goods. */
   function noticeShown(index: number): boolean {
     const l = list.tabs[index]?.list
-    if (!l || !inSearchMode(list.query) || l.status === 0 || l.status === 1 || l.asking?.page === 1) return false
-    return !l.rows.some(hasGoods)
+    if (!l) return false
+    const settled = l.status !== 0 && l.status !== 1 && l.asking?.page !== 1
+    return searchNotice(l.rows, inSearchMode(list.query), settled)
   }
 
   async function loadStrip(): Promise<void> {
