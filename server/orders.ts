@@ -53,7 +53,8 @@ export function actionFlags(o: Order): Record<string, number> {
     candelete: s === 3 || s === -1 ? 1 : 0,
     canwuliu: (s === 2 || s === 3) && o.expresssn ? 1 : 0,
     cancomment: s === 3 && !o.iscomment ? 1 : 0,
-    cancomment2: s === 3 && o.iscomment ? 1 : 0,
+    // one follow-up after the first rating (`iscomment` 2 once it was given)
+    cancomment2: s === 3 && o.iscomment === 1 ? 1 : 0,
     cancancelrefund: o.refundstate ? 1 : 0,
     canrefund: (s === 1 || s === 2) && !refunding ? 1 : 0,
   }
