@@ -3,7 +3,8 @@
 // reports that the member confirmed it; then the service "notifies" the shop, which marks the
 // order paid (or credits a recharge). The app's own answer never pays anything.
 import { createHmac, randomBytes } from 'node:crypto'
-import type { Db, Member, Order } from './db'
+import type { Db, Order } from './db'
+import { settleRecharge } from './wallet'
 
 export type PayService = 'alipay-app' | 'wxpay-app' | 'aggregator'
 
@@ -17,6 +18,8 @@ export interface PayAttempt {
   memberId: number
   orderId: number | null
   amountCents: number
+  /** a recharge's row in the wallet log */
+  logId?: number
   paid: boolean
   createtime: number
 }
@@ -53,7 +56,7 @@ export function yuanText(cents: number): string {
 /** A new attempt, or the open one of the same order and service (a second tap reuses it). */
 export function openAttempt(
   db: Db,
-  a: Pick<PayAttempt, 'service' | 'channel' | 'purpose' | 'memberId' | 'orderId' | 'amountCents'>,
+  a: Pick<PayAttempt, 'service' | 'channel' | 'purpose' | 'memberId' | 'orderId' | 'amountCents' | 'logId'>,
 ): PayAttempt {
   const open = attempts(db).find(
     (x) => !x.paid && x.orderId !== null && x.orderId === a.orderId && x.service === a.service && x.channel === a.channel,
@@ -96,8 +99,7 @@ export function markPaidByRef(db: Db, ref: string): PayAttempt[] {
       const o = db.orders.find((x) => x.id === a.orderId)
       if (o) markOrderPaid(o, paidWith[`${a.service}/${a.channel}`] ?? a.channel)
     } else {
-      const m: Member | undefined = db.members.find((x) => x.id === a.memberId)
-      if (m) m.credit2Cents += a.amountCents
+      settleRecharge(db, a.memberId, a.amountCents, a.logId)
     }
   }
   return hit

@@ -1,7 +1,7 @@
 // The member centre's own data: account figures beside the core member record (today-balance,
 // coupons, the activity flag, spending and levels), the shop tasks of the member tab, the
 // browsing history, the profile save and account deletion.
-import { goodsCard } from '../catalog'
+import { goodsCard, merchants } from '../catalog'
 import { publicMember, type Db, type Member } from '../db'
 import { img } from '../images'
 import { fail, needMember, ok, type Registry } from '../registry'
@@ -203,7 +203,7 @@ export default function member(r: Registry): void {
         const g = db.goods.find((x) => x.id === v.goodsid)
         if (!g) return null
         const { id, ...card } = goodsCard(g)
-        return { ...card, goodsid: id, createtime: timeText(v.at) }
+        return { ...card, goodsid: id, merchname: merchants.find((x) => x.id === g.merchid)?.merchname ?? '', createtime: timeText(v.at) }
       })
       .filter(Boolean)
     return ok({ list, total: mine.length })

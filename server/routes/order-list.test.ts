@@ -140,6 +140,8 @@ describe('order list stand-in', () => {
     expect(s.db.cart.filter((c) => c.memberId === 1).map((c) => [c.goodsid, c.optionid, c.total])).toContainEqual([105, 10501, 5])
     const strip = await call('member.get_changmai')
     expect(strip.list.length).toBeGreaterThan(3)
-    expect(strip.list[0]).toEqual({ id: expect.any(Number), thumb: expect.any(String), title: expect.any(String) })
+    expect(strip.list[0]).toEqual({
+      id: expect.any(Number), goodsid: strip.list[0].id, thumb: expect.any(String), title: expect.any(String), minprice: expect.any(String), sales: expect.any(Number),
+    })
   })
 })

@@ -142,10 +142,9 @@ function oftenBought(db: Db, memberId: number): Record<string, unknown>[] {
   }
   return [...count]
     .sort(([, a], [, b]) => b.n - a.n || b.last - a.last)
-    .slice(0, 10)
     .map(([id]) => db.goods.find((g) => g.id === id))
     .filter((g) => !!g)
-    .map((g) => ({ id: g.id, thumb: g.thumb, title: g.title }))
+    .map((g) => ({ id: g.id, goodsid: g.id, thumb: g.thumb, title: g.title, minprice: g.minprice, sales: g.sales }))
 }
 
 /** A date of the list's range in unix seconds: the app sends the picked day's start, in milliseconds or seconds. */
@@ -182,10 +181,13 @@ export default function orderList(r: Registry): void {
     return ok(detailReply(db, o))
   })
 
-  r.route('member.get_changmai', ({ db, member: m }) => {
+  r.route('member.get_changmai', ({ db, member: m, fields }) => {
     // signed out: a quiet failure, the strip simply stays empty
     if (!m) return fail('')
-    return ok({ list: oftenBought(db, m.id) })
+    // the goods bought most, ten a page (the order list's strip shows the first page)
+    const all = oftenBought(db, m.id)
+    const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
+    return ok({ list: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total: all.length })
   })
 
   r.route('order.op.cancel', ({ db, member: m, fields }) => {

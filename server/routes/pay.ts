@@ -15,6 +15,7 @@ import {
   unixNow,
   yuanText,
 } from '../payments'
+import { addLog } from '../wallet'
 
 const ALIPAY_APP_ID = '2021000000000000'
 const WX_APP_ID = 'wx5d1c7e0a9b3f2e41'
@@ -212,6 +213,8 @@ export default function pay(r: Registry): void {
     if (!member) return needMember()
     const a = attemptByToken(db, fields.orderId)
     if (!a || a.memberId !== member.id) return fail('支付订单不存在')
+    // a recharge is asked about as one, an order payment as one
+    if ((fields.type === 'user_recharge') !== (a.purpose === 'recharge')) return fail('支付订单不存在')
     return ok({ status: a.paid ? 'succeeded' : 'pending', order_id: a.token })
   })
 
@@ -231,6 +234,7 @@ export default function pay(r: Registry): void {
       if (member.credit2Cents < o.priceCents) return fail('余额不足')
       member.credit2Cents -= o.priceCents
       markOrderPaid(o, 'credit')
+      addLog(db, member, { type: 2, rechargetype: 'wxapp', moneyCents: o.priceCents, orderid: o.id })
       return ok({ order: paidRecord(o) })
     }
     if (type === 'alipay' || type === 'wechat') return fail('订单尚未支付完成')

@@ -189,7 +189,7 @@ describe('product detail', () => {
     await j.page.getByText('收藏成功').waitFor()
     expect(await bar().getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true')
     expect(j.server.requestsFor('member.favorite.toggle')[0].fields).toMatchObject({ id: '102', type: '1', isfavorite: '1', comefrom: 'wxapp' })
-    expect(j.server.db.favorites).toHaveLength(1)
+    expect(j.server.db.favorites.filter((f: { memberId: number }) => f.memberId === 2)).toHaveLength(1)
   })
 
   it('shows a sold-out product that opens no sheet', async () => {
