@@ -82,6 +82,22 @@ describe('after-sales records', () => {
     expect((await records(0, { page: 2 })).list).toEqual([])
   })
 
+  it('pages by ten, newest first', async () => {
+    // twelve more requests under way, one per line of the completed orders
+    const lines = s.db.orders.filter((o) => o.memberId === 1 && o.status === 3 && o.id >= 9120).map((o) => o.lines[0])
+    for (const l of lines) {
+      const r = await call('order.single_refund.submit', { id: l.id, rtype: 0, price: '1', total: 1, content: '破损', images: '[]', reason: '其它' }, 'POST')
+      expect(r).toEqual({ error: 0 })
+    }
+    const total = 3 + lines.length
+    const p1 = await records(0)
+    const p2 = await records(0, { page: 2 })
+    expect([p1.total, p1.list.length, p2.list.length]).toEqual([total, 10, total - 10])
+    const all = [...p1.list, ...p2.list]
+    expect(new Set(all.map((r: any) => r.srid)).size).toBe(total)
+    expect(all[0].srid).toBe(Math.max(...all.map((r: any) => r.srid)))
+  })
+
   it("another member's record is not found", async () => {
     const srid = (await records(0)).list[0].srid
     expect(await call('order.single_refund_detail', { srid }, 'GET', 3)).toMatchObject({ error: 1 })

@@ -115,6 +115,14 @@ describe('TabbedList', () => {
     expect(panes()[0].findAll('.row').map((r) => r.text())).toEqual(['订单10', '订单11'])
   })
 
+  it('without pullable the pull-down is off', async () => {
+    const { list } = await setup()
+    await w.setProps({ pullable: false })
+    void list.start()
+    await flushPromises()
+    expect(w.findAllComponents({ name: 'van-pull-refresh' })[0].props('disabled')).toBe(true)
+  })
+
   it('an empty slot replaces the empty-list picture; a row sits under the tab labels', async () => {
     const { list, answer } = await setup(2000, {
       empty: () => h('p', { class: 'none' }, '没有订单'),
