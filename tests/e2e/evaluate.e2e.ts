@@ -27,6 +27,13 @@ describe('order rating', () => {
     await eventually(async () => expect(await blocks().nth(1).getByRole('button', { name: '4颗星' }).getAttribute('aria-pressed')).toBe('false'))
     await blocks().first().getByPlaceholder('宝贝满足你的期待吗? 说说你的使用心得').fill('米粒饱满，煮饭很香')
     await uploadPhoto(j, blocks().first().getByRole('button', { name: '上传照片' }))
+    // a photo opens the preview of that one photo
+    await blocks().first().getByRole('button', { name: '查看照片1' }).click()
+    const preview = j.page.locator('.van-image-preview')
+    await preview.waitFor()
+    expect(await preview.locator('img').getAttribute('src')).toBe(uploadedUrls(j)[0])
+    await preview.locator('.van-image-preview__swipe').tap()
+    await preview.waitFor({ state: 'hidden' })
 
     await topScreen(j).getByRole('button', { name: '提交评论' }).click()
     await eventually(async () => expect(await j.route()).toBe('/pages/order/orderDetail?id=9105'))
