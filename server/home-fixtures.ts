@@ -83,7 +83,12 @@ export function seedHomeAdverts(): Record<number, HomeAdvert[]> {
     18: [adv('adv18', 710, 160, '直播间 正在热卖')],
     29: [adv('adv29a', 345, 180, '次日达', '/pages/product/giftList2'), adv('adv29b', 345, 180, '进货单', '/pages/cart/cart')],
     223: [adv('adv223', 750, 220, '东北新米上市', '/pages/product/list?id=111')],
-    203: [adv('adv203a', 345, 160, '鲜果优选', '/pages/merch/merch?id=13'), adv('adv203b', 345, 160, '赣南脐橙', '/pages/product/product?id=115')],
+    203: [
+      adv('adv203a', 345, 160, '鲜果优选', '/pages/merch/merch?id=13'),
+      adv('adv203b', 345, 160, '赣南脐橙', '/pages/product/product?id=115'),
+      // the group shop is reached only through an advert like this one
+      adv('adv203c', 345, 160, '整件拼团', '/pages/group/index'),
+    ],
     15: [adv('adv15', 710, 120, '每周新品', '/pages/product/list?id=441')],
     31: campaign ? popupAdverts() : [],
   }

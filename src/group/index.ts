@@ -1,0 +1,6 @@
+export * from './types'
+export * from './tabBar'
+export * from './goods'
+export * from './team'
+export * from './checkout'
+export * from './home'
