@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_APPID?: string
   readonly VITE_MINIPROGRAM_ID?: string
   readonly VITE_MINIPROGRAM_FROM?: string
+  readonly VITE_RECHARGE_MINIPROGRAM_ID?: string
   readonly VITE_KEFU_ACCOUNT?: string
   readonly VITE_KEFU_PHONE?: string
   readonly VITE_MAP_KEY?: string

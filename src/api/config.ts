@@ -26,6 +26,8 @@ export const outsideAccounts = {
   updateAppId: env.VITE_UPDATE_APPID ?? '__UNI__HLJ',
   /** the payment aggregator's mini program */
   miniProgramId: env.VITE_MINIPROGRAM_ID ?? '',
+  /** the aggregator's mini program for coin recharges */
+  rechargeMiniProgramId: env.VITE_RECHARGE_MINIPROGRAM_ID ?? '',
   /** fixed source code `from` of the mini-program payment path */
   miniProgramFrom: env.VITE_MINIPROGRAM_FROM ?? '',
   customerServiceAccount: env.VITE_KEFU_ACCOUNT ?? '',
