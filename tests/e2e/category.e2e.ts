@@ -143,7 +143,7 @@ describe('product list', () => {
       fire('touchstart', 200)
       for (const y of [220, 260, 320, 380, 440]) {
         fire('touchmove', y)
-        await new Promise((r) => setTimeout(r, 16))
+        await new Promise((r) => requestAnimationFrame(r))
       }
       fire('touchend', 440)
     })
