@@ -96,6 +96,37 @@ describe('apiEsCall: what the caller gets', () => {
   })
 })
 
+// case, reply, whether a "single/" route gets it, toasts, modals
+const single: Array<[string, any, boolean, string[], string[]]> = [
+  ['a page of records without error', json({ records: [{ id: 1 }], total: 1 }), true, [], []],
+  ['an article record without error', json({ id: 9, name: '新米上市', pics: [] }), true, [], []],
+  ['a record whose error is null', json({ id: 9, error: null }), true, [], []],
+  ['an empty record', json({}), true, [], []],
+  ['a record with error 0', json({ error: 0, records: [] }), true, [], []],
+  ['a record with an error', json({ error: 1, message: '文章不存在' }), false, [], ['文章不存在']],
+  ['a record with error -2', json({ error: -2, message: '请稍后' }), false, ['请稍后'], ['请稍后']],
+  ['a record with error 10003', json({ error: 10003 }), false, [BAD], []],
+  ['JSON null', json(null), false, [], []],
+  ['no reply', { ok: false, reason: 'network' }, false, [NO_NET], []],
+]
+
+describe('"single/" routes: a record without error is the reply itself', () => {
+  it.each(single)('%s', async (_, reply, gets, toasts, modals) => {
+    c.reply = reply
+    const r = await client.apiCall('get', client.cms.subjectDetail, { id: 9 })
+    if (gets) expect(r).toBe(reply.data)
+    else expect(r).toBeUndefined()
+    expect(c.toasts).toEqual(toasts)
+    expect(c.modals).toEqual(modals)
+  })
+
+  it('a dotted route still needs error 0', async () => {
+    c.reply = json({ records: [{ id: 1 }], total: 1, message: '无' })
+    expect(await client.apiCall('get', client.index.noticeList, {})).toBeUndefined()
+    expect(c.modals).toEqual(['无'])
+  })
+})
+
 describe('fields the client adds', () => {
   beforeEach(() => (c.reply = json({ error: 0 })))
 

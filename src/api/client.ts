@@ -36,11 +36,19 @@ export function errorCode(body: unknown): number {
   return Number(e)
 }
 
-/** Text bodies, a text `appid`, `error` 0 and bare lists count as success. */
-export function isSuccess(body: unknown): boolean {
+/** Routes of the "single/" family answer their record itself, with no envelope around it. */
+export const isSingleRoute = (route: string): boolean => route.startsWith('single/')
+
+/**
+ * Text bodies, a text `appid`, `error` 0 and bare lists count as success. On a "single/" route
+ * a record without `error` is the reply itself (a page of `records`, an article); one that
+ * carries an `error` is judged by it like any other.
+ */
+export function isSuccess(body: unknown, route = ''): boolean {
   if (typeof body === 'string') return true
   if (Array.isArray(body)) return true
   if (!isRecord(body)) return false
+  if (isSingleRoute(route) && (body.error === undefined || body.error === null)) return true
   return typeof body.appid === 'string' || errorCode(body) === 0
 }
 
@@ -85,7 +93,7 @@ export function createApiClient(opts: ClientOptions) {
         reLaunch(SIGN_IN)
       }
     }
-    if (isSuccess(body)) return body
+    if (isSuccess(body, route)) return body
     const message = messageOf(body)
     if (message) void showModal({ content: message, showCancel: false })
     return undefined
@@ -102,7 +110,7 @@ export function createApiClient(opts: ClientOptions) {
       return undefined
     }
     const body = reply.data
-    if (isSuccess(body)) return body
+    if (isSuccess(body, route)) return body
     const message = messageOf(body)
     if (message) void showToast({ title: message, icon: 'none' })
     return undefined

@@ -11,7 +11,14 @@ export function setSignInLostHandler(fn: () => void): void {
 }
 
 export const apiClient = createApiClient({ baseUri: apiBaseUrl, h5Appid, onSignInLost: () => signInLost() })
-export { createApiClient, errorCode, isSuccess } from './client'
+
+/**
+ * A client of its own for a natively rendered screen, which runs apart from the app's bundle:
+ * the same configuration, routes and rules, reading the stored token and nothing of the store.
+ */
+export const bundleClient = (): ReturnType<typeof createApiClient> =>
+  createApiClient({ baseUri: apiBaseUrl, h5Appid, onSignInLost: () => signInLost() })
+export { createApiClient, errorCode, isSingleRoute, isSuccess } from './client'
 export type { ApiClient, Method } from './client'
 export { routeTable, routeOf } from './routes'
 export type { RouteKey, RouteString } from './routes'

@@ -164,3 +164,9 @@ export function sanitizeHtml(html: unknown): string {
   while (open.length) out += `</${open.pop()}>`
   return out
 }
+
+/** A rich-text body from the back end: no picture wider than the screen, then cleaned. */
+export function richText(content: unknown): string {
+  if (typeof content !== 'string') return ''
+  return sanitizeHtml(content.replace(/<img/gi, '<img style="max-width:100%;"'))
+}

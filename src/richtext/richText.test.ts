@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest'
+import { richText } from './sanitize'
+
+describe('rich-text bodies', () => {
+  it('keeps paragraphs and pictures, each picture no wider than the screen', () => {
+    const out = richText('<p>新米到货</p><IMG src="https://x/a.jpg"><p>欢迎选购</p>')
+    expect(out).toContain('<p>新米到货</p>')
+    expect(out).toMatch(/<img style="max-width:\s*100%;?" src="https:\/\/x\/a.jpg">/)
+  })
+
+  it('runs nothing: the script goes, and so do the handlers of a picture', () => {
+    const out = richText('<p>公告</p><script>window.hacked=1</script><img src="x" onerror="window.hacked=2">')
+    expect(out).not.toMatch(/script|onerror|hacked/i)
+    expect(out).toContain('<p>公告</p>')
+  })
+
+  it.each([[''], [null], [undefined], [12]])('%j gives nothing', (v) => expect(richText(v)).toBe(''))
+})
