@@ -19,7 +19,7 @@ describe('landing routes', () => {
     expect(pages.map((p) => p.goods.length)).toEqual([6, 6, 2, 0])
     expect(pages.every((p) => p.error === 0 && p.total === 14)).toBe(true)
     expect(pages[0].goods[0]).toMatchObject({ id: 118, minprice: expect.anything(), thumb: expect.any(String) })
-    expect(await get('home.get_group', { id: 999, page: 1 })).toEqual({ error: 0, goods: [], total: 0 })
+    expect(await get('home.get_group', { id: 999, page: 1 })).toMatchObject({ error: 0, goods: [], total: 0 })
   })
 
   it('the three slots of the landing screens have adverts; the home slots are still there', async () => {

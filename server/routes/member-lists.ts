@@ -5,6 +5,7 @@ import type { Db, Member } from '../db'
 import { img } from '../images'
 import { fail, needMember, ok, type Registry } from '../registry'
 import type { FavoriteRow } from './goods'
+import { landingGroupPage } from './landing'
 
 const PAGE = 10
 
@@ -103,6 +104,9 @@ export default function memberLists(r: Registry): void {
 
   // a goods group of the shelves, ten a page
   r.route('home.get_group', ({ db, fields }) => {
+    // the hot sale's group answers goods cards of its own
+    const landing = landingGroupPage(db, fields)
+    if (landing) return landing
     const ids = groupGoods(db)[Number(fields.id)]
     if (!ids) return ok({ goods: [], total: 0 })
     const p = page(fields.page)
