@@ -24,14 +24,17 @@ describe('former price of the hot-sell card', () => {
 })
 
 describe('footer of a screen-paged list', () => {
+  // list, hot sale, article lists
   it.each([
-    [{ status: 0, asking: null }, 'more'],
-    [{ status: 0, asking: { page: 1, seq: 1 } }, 'loading'],
-    [{ status: 2, asking: null }, 'loading'],
-    [{ status: 3, asking: null }, 'nomore'],
-    [{ status: 5, asking: null }, 'nomore'],
-  ] as const)('%j reads %s', (list, footer) => {
-    expect(footerOf(list)).toBe(footer)
+    [{ status: 0, asking: null }, 'more', 'more'],
+    [{ status: 0, asking: { page: 1, seq: 1 } }, 'loading', 'loading'],
+    [{ status: 2, asking: null }, 'loading', 'more'],
+    [{ status: 2, asking: { page: 3, seq: 1 } }, 'loading', 'loading'],
+    [{ status: 3, asking: null }, 'nomore', 'nomore'],
+    [{ status: 5, asking: null }, 'nomore', 'nomore'],
+  ] as const)('%j reads %s on the hot sale, %s on the article lists', (list, hot, article) => {
+    expect(footerOf(list)).toBe(hot)
+    expect(footerOf(list, 'more')).toBe(article)
   })
 })
 

@@ -25,12 +25,14 @@ export type LoadingType = 'more' | 'loading' | 'nomore'
 
 /**
  * The footer of a list paged on the screen's own scroll: "nomore" once it has ended, "more"
- * before the first page, "loading" while a page is out or more may follow (the next reach asks).
+ * before the first page, "loading" while a page is out. Between pages, while more may follow,
+ * it reads `between`: the hot sale says "loading" (the next reach asks on its own), the article
+ * lists "more".
  */
-export function footerOf(list: Pick<PagedState<unknown>, 'status' | 'asking'>): LoadingType {
+export function footerOf(list: Pick<PagedState<unknown>, 'status' | 'asking'>, between: 'loading' | 'more' = 'loading'): LoadingType {
   if (list.status === 3 || list.status === 5) return 'nomore'
-  if (list.asking || list.status === 2) return 'loading'
-  return 'more'
+  if (list.asking) return 'loading'
+  return list.status === 2 ? between : 'more'
 }
 
 /** An advert's drawing size in rpx; a size it does not give is left to the picture. */
