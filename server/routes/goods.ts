@@ -4,6 +4,7 @@ import { goodsCard, goodsTiers, merchants, type Goods } from '../catalog'
 import type { Db, Member } from '../db'
 import { nextId } from '../db'
 import { fail, needMember, ok, type Registry } from '../registry'
+import { auctionPage, isAuctionAsk } from './auction'
 
 /** A favourite of one member: goods (type 1) or another kind of record the screens name. */
 export interface FavoriteRow {
@@ -107,6 +108,8 @@ export default function goods(r: Registry): void {
   })
 
   r.route('goods.get_list', ({ db, fields }) => {
+    // the auction list asks the same route for `type` 2
+    if (isAuctionAsk(fields)) return auctionPage(db, fields)
     let rows = db.goods.slice()
     const pics = addressesOf(fields.imgsrc)
     if (pics.length) {
