@@ -118,6 +118,41 @@ export const merchants: Merchant[] = [
   { id: 14, merchname: '零食大集', logo: img('m14', { w: 120, h: 120, t: '零食' }), desc: '休闲零食、饮料冲调', catename: '休闲食品', manding: 100 },
 ]
 
+/**
+ * Manufacturers found through the merchant search (category numbers 1-8 of "merch.searchmerch");
+ * they keep no goods in the stand-in, so their shops are empty.
+ */
+export interface Maker extends Merchant {
+  cateid: number
+}
+
+const maker = (id: number, merchname: string, cateid: number, catename: string, desc: string, t: string): Maker => ({
+  id,
+  merchname,
+  logo: img('m' + id, { w: 120, h: 120, t }),
+  desc,
+  catename,
+  manding: 0,
+  cateid,
+})
+
+export const makers: Maker[] = [
+  maker(21, '临沂宏达管业', 3, '水暖管件', 'PPR管材管件、阀门厂家直销', '管业'),
+  maker(22, '鲁南电气', 2, '电工电气', '开关插座、断路器源头工厂', '电气'),
+  maker(23, '沂蒙五金机电', 1, '五金机电', '电动工具、五金配件一站批发', '五金'),
+  maker(24, '华丰文体', 5, '文体玩具', '文具、体育用品、儿童玩具', '文体'),
+  maker(25, '金石装饰建材', 6, '装饰建材', '瓷砖胶、防水涂料、石膏板', '建材'),
+  maker(26, '明辉照明', 7, '照明', 'LED灯具、工矿灯、路灯', '照明'),
+  maker(27, '安达劳保', 8, '劳保土杂', '劳保手套、安全帽、工作服', '劳保'),
+  maker(28, '兰山水暖阀门', 3, '水暖管件', '铜阀门、分水器、地暖配件', '阀门'),
+]
+
+/** A merchant or manufacturer by id. */
+export function merchantById(id: unknown): Merchant | undefined {
+  const n = Number(id)
+  return merchants.find((m) => m.id === n) ?? makers.find((m) => m.id === n)
+}
+
 type Seed = [id: number, merchid: number, title: string, unit: string, price: number, market: number, cats: [number, number, number], extra?: Partial<Goods>]
 
 const seeds: Seed[] = [

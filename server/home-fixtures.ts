@@ -91,6 +91,9 @@ export function seedHomeAdverts(): Record<number, HomeAdvert[]> {
     ],
     15: [adv('adv15', 710, 120, '每周新品', '/pages/product/list?id=441')],
     31: campaign ? popupAdverts() : [],
+    // banners of the local goods list and of the next-day and supermarket lists (no tap action)
+    226: [adv('adv226', 750, 300, '本地好货 当日送达')],
+    212: [adv('adv212', 750, 300, '次日达 11点前下单')],
   }
 }
 

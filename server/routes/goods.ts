@@ -66,6 +66,20 @@ function hash(s: string): number {
 
 const SORTABLE = new Set(['minprice', 'salesreal', 'sales', 'id'])
 
+/** The same goods in the camelCase record of the showcase detail, with goods of its category. */
+function showcaseOf(db: Db, g: Goods, member: Member | null): Record<string, unknown> {
+  const alike = db.goods.filter((x) => x.ccate === g.ccate && x.id !== g.id).slice(0, 4)
+  return {
+    id: g.id,
+    title: g.title,
+    name: g.title,
+    subTitle: g.subtitle,
+    albumPics: [g.thumb, ...g.thumbs].filter(Boolean).join(','),
+    typeGoodsList: alike.map((x) => ({ id: x.id, pic: x.thumb, name: x.title, subTitle: x.subtitle })),
+    favorite: isFavorite(db, member, g.id) === 1,
+  }
+}
+
 export default function goods(r: Registry): void {
   r.seed((db) => {
     db.favorites = []
@@ -74,7 +88,7 @@ export default function goods(r: Registry): void {
   r.route('goods.get_detail', ({ db, fields, member }) => {
     const g = findGoods(db, fields.id)
     if (!g) return fail('商品不存在或已下架')
-    return ok({ goods: detailOf(db, g, member) })
+    return ok({ goods: detailOf(db, g, member), data: showcaseOf(db, g, member) })
   })
 
   r.route('goods.get_pickers', ({ db, fields }) => {
