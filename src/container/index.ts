@@ -29,6 +29,7 @@ export {
   stopPullDownRefresh,
   startPullDownRefresh,
   pageScrollTo,
+  isNearPageBottom,
   setTabBarBadge,
   removeTabBarBadge,
   tabBarState,

@@ -77,6 +77,17 @@ export function startPullDownRefresh(): void {
   t.ctx.fire('pullDownRefresh')
 }
 
+/**
+ * Whether the screen's end is within the reach-bottom distance of the window's bottom: a list
+ * too short to scroll never reaches the bottom by scrolling, so it asks its next page itself.
+ */
+export function isNearPageBottom(): boolean {
+  if (typeof document === 'undefined') return false
+  const height = document.documentElement.scrollHeight
+  const y = window.scrollY || document.documentElement.scrollTop || 0
+  return height - (y + window.innerHeight) <= containerConfig().reachBottomDistance
+}
+
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   window.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }

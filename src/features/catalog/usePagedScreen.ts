@@ -1,0 +1,35 @@
+// A list that pages with the screen's own scrolling (reach-bottom), on the shared paging rules:
+// one page out at a time, replies of an earlier reload dropped, the counter moved only by a page
+// that arrived. A list too short to scroll asks its next page once a page has landed.
+import { computed, nextTick, reactive } from 'vue'
+import { isNearPageBottom } from '@/container'
+import { createPaged, fail, land, nextPage, reload, type PageAsk, type PagedState } from '@/paging/paging'
+import type { LoadingType } from './catalog'
+
+/** A page's rows and total, or undefined when no reply came (the page is asked again later). */
+export type PageReply = { rows: unknown; total?: unknown } | undefined
+
+export function usePagedScreen<T>(fetchPage: (ask: PageAsk) => Promise<PageReply>) {
+  const list = reactive(createPaged<T>()) as PagedState<T>
+  const footer = computed<LoadingType>(() => (list.asking ? 'loading' : list.status === 3 || list.status === 5 ? 'nomore' : 'more'))
+
+  async function run(ask: PageAsk | null): Promise<boolean> {
+    if (!ask) return false
+    const reply = await fetchPage(ask)
+    if (reply === undefined) {
+      fail(list, ask)
+      return false
+    }
+    if (!land(list, ask, reply)) return false
+    await nextTick()
+    if (isNearPageBottom()) void more()
+    return true
+  }
+
+  /** Page 1 again (arrival, new search, pull-down): its rows replace the shown ones. */
+  const restart = (opts: { pull?: boolean; fresh?: boolean } = { fresh: true }): Promise<boolean> => run(reload(list, opts))
+  /** The next page, on reaching the bottom. */
+  const more = (): Promise<boolean> => run(nextPage(list))
+
+  return { list, footer, restart, more }
+}
