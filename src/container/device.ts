@@ -134,8 +134,11 @@ export function getLocation(opts: { type?: 'wgs84' | 'gcj02' } = {}): Promise<Lo
   })
 }
 
-/** A code scan; the browser has no camera scanner, so the sandbox sheet takes the read text. */
-export async function scanCode(): Promise<{ result: string } | null> {
+/**
+ * A code scan; the browser has no camera scanner, so the sandbox sheet takes the read text.
+ * `onlyFromCamera` keeps the phone from offering a picture from the album instead.
+ */
+export async function scanCode(_opts: { onlyFromCamera?: boolean } = {}): Promise<{ result: string } | null> {
   const a = await showSandboxSheet({
     title: '扫一扫',
     lines: ['浏览器中无法调用相机扫码，请输入扫描到的内容'],
@@ -157,4 +160,13 @@ export async function loadFontFace(family: string, source: string): Promise<bool
   } catch {
     return false
   }
+}
+
+/** The map service's client, made with the developer key; the browser has no map SDK to start. */
+export interface MapClient {
+  readonly key: string
+}
+
+export function createMapClient(key: string): MapClient {
+  return Object.freeze({ key })
 }
