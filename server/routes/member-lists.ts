@@ -6,6 +6,7 @@ import { img } from '../images'
 import { fail, needMember, ok, type Registry } from '../registry'
 import type { FavoriteRow } from './goods'
 import { landingGroupPage } from './landing'
+import { regionalGroupPage } from './region'
 
 const PAGE = 10
 
@@ -107,6 +108,9 @@ export default function memberLists(r: Registry): void {
     // the hot sale's group answers goods cards of its own
     const landing = landingGroupPage(db, fields)
     if (landing) return landing
+    // and so does the local goods list's stand-in group
+    const regional = regionalGroupPage(db, fields)
+    if (regional) return regional
     const ids = groupGoods(db)[Number(fields.id)]
     if (!ids) return ok({ goods: [], total: 0 })
     const p = page(fields.page)

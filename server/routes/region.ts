@@ -29,6 +29,17 @@ function page(rows: Goods[], p: unknown): Record<string, unknown>[] {
   return rows.slice((n - 1) * REGION_PAGE, n * REGION_PAGE).map(goodsCard)
 }
 
+/**
+ * A page of the regional goods group (goods cards with their `id`), or null for another group:
+ * "home.get_group" (the member lists' module) answers the others.
+ */
+export function regionalGroupPage(db: Db, fields: Record<string, unknown>): Record<string, unknown> | null {
+  const inGroup = GROUPS[idOf(fields.id) ?? 0]
+  if (!inGroup) return null
+  const rows = (db.goods as Goods[]).filter(inGroup)
+  return ok({ goods: page(rows, fields.page), total: rows.length })
+}
+
 export default function region(r: Registry): void {
   r.route('home.get_dailigoodslist', ({ db, fields, member }) => {
     const inArea = LOCAL[areaOf(member)]
@@ -36,12 +47,6 @@ export default function region(r: Registry): void {
     if (!inArea) return ok({ list: [], total: 0 })
     const rows = (db.goods as Goods[]).filter(inArea)
     return ok({ list: page(rows, fields.page), total: rows.length })
-  })
-
-  r.route('home.get_group', ({ db, fields }) => {
-    const inGroup = GROUPS[idOf(fields.id) ?? 0]
-    const rows = inGroup ? (db.goods as Goods[]).filter(inGroup) : []
-    return ok({ goods: page(rows, fields.page), total: rows.length })
   })
 
   r.route('home.get_cirida', ({ db, fields }) => {
