@@ -14,7 +14,8 @@ export interface PayAttempt {
   token: string
   service: PayService
   channel: 'alipay' | 'weixin'
-  purpose: 'order' | 'recharge'
+  /** a shop order, a group order (the group shop's own table) or a coin recharge */
+  purpose: 'order' | 'group' | 'recharge'
   memberId: number
   orderId: number | null
   amountCents: number
@@ -59,7 +60,7 @@ export function openAttempt(
   a: Pick<PayAttempt, 'service' | 'channel' | 'purpose' | 'memberId' | 'orderId' | 'amountCents' | 'logId'>,
 ): PayAttempt {
   const open = attempts(db).find(
-    (x) => !x.paid && x.orderId !== null && x.orderId === a.orderId && x.service === a.service && x.channel === a.channel,
+    (x) => !x.paid && x.orderId !== null && x.orderId === a.orderId && x.purpose === a.purpose && x.service === a.service && x.channel === a.channel,
   )
   if (open) return open
   db.seq.payAttempts = (db.seq.payAttempts ?? 0) + 1
@@ -98,6 +99,9 @@ export function markPaidByRef(db: Db, ref: string): PayAttempt[] {
     if (a.purpose === 'order') {
       const o = db.orders.find((x) => x.id === a.orderId)
       if (o) markOrderPaid(o, paidWith[`${a.service}/${a.channel}`] ?? a.channel)
+    } else if (a.purpose === 'group') {
+      const o = (db.groupOrders ?? []).find((x: { id: number }) => x.id === a.orderId)
+      if (o && o.status === 0) Object.assign(o, { status: 1, paytime: unixNow(), paytype: paidWith[`${a.service}/${a.channel}`] ?? a.channel })
     } else {
       settleRecharge(db, a.memberId, a.amountCents, a.logId)
     }

@@ -32,7 +32,12 @@ function ownGroupOrder(db: Db, member: Member, id: unknown): GroupOrder | null {
 function paylist(o: GroupOrder, member: Member): Record<string, unknown>[] {
   const payinfo = { fee: yuan(o.priceCents), pay_attach: `${o.id}:5`, ordersn: o.orderno }
   const m = (code: string, name: string, memo: string, current = '') => ({ code, name, memo, current, is_online: code === 'credit' || code === 'offline' ? 0 : 1, payinfo })
-  return [m('credit', '余额支付', '使用账户余额支付', yuan(member.credit2Cents)), m('offline', '线下支付', '联系客服线下转账')]
+  return [
+    m('credit', '余额支付', '使用账户余额支付', yuan(member.credit2Cents)),
+    m('alipay', '支付宝支付', '使用支付宝App付款'),
+    m('wxpay', '微信支付', '使用微信App付款'),
+    m('offline', '线下支付', '联系客服线下转账'),
+  ]
 }
 
 /** The completion record the result screen shows. */

@@ -107,4 +107,19 @@ describe('stand-in group shop', () => {
     expect(balance(2)).toBe(3050)
     expect((await call('groups.pay', { orderid: created.orderid }, 'GET', 1)).error).toBe(1)
   })
+
+  it('a group order pays through the phone service only once the sandbox says so', async () => {
+    const aid = s.db.addresses.find((a) => a.memberId === 1)!.id
+    const created = await call('groups.order.create_order', { teamid: 58, id: 812, type: 'groups', heads: 1, aid, realname: '张伟', mobile: '13800138001' }, 'POST')
+    const info = (await call('groups.pay', { orderid: created.orderid, teamid: 58 }, 'POST')).data
+    const wx = info.paylist.find((m: any) => m.code === 'wxpay')
+    const p = await call('pay.wx.php', { fee: wx.payinfo.fee, ordersn: wx.payinfo.ordersn, subject: wx.payinfo.ordersn, attach: '1:5' }, 'POST', null)
+    expect(typeof p.appid).toBe('string')
+    const complete = () => call('groups.pay.complete', { id: created.orderid, teamid: 58, type: 'wechat' }, 'POST')
+    expect(await complete()).toMatchObject({ error: 1 })
+    const res = await fetch(`${s.url}/sandbox/paid`, { method: 'POST', body: new URLSearchParams({ ref: p.prepayid }).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    expect((await res.json()).paid).toBe(1)
+    expect(await complete()).toMatchObject({ error: 0, status: '支付成功', orderno: { fee: '65.00' } })
+    expect((await call('groups.team.details', { teamid: 58 })).data.n).toBe(2)
+  })
 })

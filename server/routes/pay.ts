@@ -30,6 +30,23 @@ function orderBySn(db: Db, ordersn: unknown): Order | null {
   return typeof ordersn === 'string' && ordersn ? db.orders.find((o) => o.ordersn === ordersn) ?? null : null
 }
 
+/** What the phone's payment services charge for: a shop order, or a group order by its number. */
+interface Payable {
+  purpose: 'order' | 'group'
+  id: number
+  memberId: number
+  priceCents: number
+  paid: boolean
+}
+
+function payableBySn(db: Db, ordersn: unknown): Payable | null {
+  const o = orderBySn(db, ordersn)
+  if (o) return { purpose: 'order', id: o.id, memberId: o.memberId, priceCents: o.priceCents, paid: isPaidOrder(o) }
+  if (typeof ordersn !== 'string' || !ordersn) return null
+  const g = (db.groupOrders ?? []).find((x: { orderno: string }) => x.orderno === ordersn)
+  return g ? { purpose: 'group', id: g.id, memberId: g.memberId, priceCents: g.priceCents, paid: g.status !== 0 } : null
+}
+
 function paylist(order: Order, member: Member): Record<string, unknown>[] {
   const payinfo = {
     fee: yuanText(order.priceCents),
@@ -153,10 +170,10 @@ export default function pay(r: Registry): void {
 
   // the phone's Alipay order text; the app sends this route bare, so the order number names it
   r.route('alipay.ali', ({ db, fields }) => {
-    const o = orderBySn(db, fields.ordersn)
+    const o = payableBySn(db, fields.ordersn)
     if (!o) return fail('订单不存在')
-    if (isPaidOrder(o)) return fail('订单已支付')
-    const a = openAttempt(db, { service: 'alipay-app', channel: 'alipay', purpose: 'order', memberId: o.memberId, orderId: o.id, amountCents: o.priceCents })
+    if (o.paid) return fail('订单已支付')
+    const a = openAttempt(db, { service: 'alipay-app', channel: 'alipay', purpose: o.purpose, memberId: o.memberId, orderId: o.id, amountCents: o.priceCents })
     const biz = JSON.stringify({
       out_trade_no: a.token,
       total_amount: yuanText(o.priceCents),
@@ -179,10 +196,11 @@ export default function pay(r: Registry): void {
 
   // the phone's WeChat Pay parameters
   r.route('pay.wx.php', ({ member, db, fields }) => {
-    const o = orderBySn(db, fields.ordersn) ?? (member ? ownOrder(db, member, fields.orderId) : null)
+    const own = member ? ownOrder(db, member, fields.orderId) : null
+    const o = payableBySn(db, fields.ordersn) ?? (own ? payableBySn(db, own.ordersn) : null)
     if (!o) return fail('订单不存在')
-    if (isPaidOrder(o)) return fail('订单已支付')
-    const a = openAttempt(db, { service: 'wxpay-app', channel: 'weixin', purpose: 'order', memberId: o.memberId, orderId: o.id, amountCents: o.priceCents })
+    if (o.paid) return fail('订单已支付')
+    const a = openAttempt(db, { service: 'wxpay-app', channel: 'weixin', purpose: o.purpose, memberId: o.memberId, orderId: o.id, amountCents: o.priceCents })
     const params = {
       appid: WX_APP_ID,
       partnerid: '1600000001',

@@ -135,4 +135,18 @@ describe('group shop', () => {
     await expect(j.page.getByText('支付成功').count()).resolves.toBe(0)
     expect(balance()).toBe(before)
   })
+
+  it('WeChat Pay: the sandbox confirms the payment and the completion says so', async () => {
+    await j.openAs(1, '/pages/group/createorder?tid=58&ids=812')
+    await j.page.getByText('蜀山区').waitFor()
+    await j.afterReply('groups.order.create_order', () => j.page.getByRole('button', { name: '提交订单' }).click())
+    await eventually(async () => expect(await j.route()).toMatch(/^\/pages\/group\/payment\?order_id=\d+&tid=58$/))
+    await method('微信支付').click()
+    const sandbox = j.page.getByRole('dialog').filter({ hasText: '模拟手机' })
+    await sandbox.getByRole('button', { name: '确认支付' }).click()
+    await eventually(async () => expect(await j.route()).toMatch(/^\/pages\/group\/result\?order=/))
+    expect(j.server.requestsFor('pay.wx.php')[0].fields.attach).toBe('1:5')
+    expect(j.server.requestsFor('groups.pay.complete').at(-1)!.fields).toMatchObject({ teamid: '58', type: 'wechat' })
+    await j.page.getByText('支付金额：65').waitFor()
+  })
 })
