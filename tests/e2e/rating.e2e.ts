@@ -6,7 +6,7 @@ const j = setupJourney()
 const ROUTE = '/pages/product/ratins?id=101'
 const pane = (tab: number) => topScreen(j).locator('.tabbed-list .van-swipe-item').nth(tab)
 const ratings = (tab: number) => pane(tab).locator('article.rating')
-const asks = () => j.server.requestsFor('goods.get_comment_list').map((r) => ({ method: r.method, ...r.fields }))
+const asks = () => j.server.requestsFor('goods.get_comment_list').map((r): Record<string, string> => ({ ...r.fields, method: r.method }))
 const filter = (label: string) => topScreen(j).getByRole('tab', { name: label })
 
 async function scrollToEnd(tab: number): Promise<void> {
