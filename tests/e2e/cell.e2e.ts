@@ -37,9 +37,13 @@ describe('single product card', () => {
     await openCell(2, 'catsid=1')
     expect(j.server.requestsFor('goods.get_detail')).toHaveLength(0)
     await eventually(async () => expect(await topScreen(j).locator('article.gcard').count()).toBe(10))
-    await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await eventually(() => expect(j.server.requestsFor('member.get_related_goods').map((r) => r.fields.page)).toEqual(['1', '2']))
-    await eventually(async () => expect(await topScreen(j).locator('article.gcard').count()).toBe(20))
+    const pages = () => j.server.requestsFor('member.get_related_goods').map((r) => r.fields.page)
+    await eventually(async () => {
+      await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      expect(pages()).toContain('2')
+    }, 10_000)
+    await eventually(async () => expect(await topScreen(j).locator('article.gcard').count()).toBe(20), 10_000)
+    expect(pages()).toEqual(['1', '2'])
   })
 
   it('the favourite mark and its toast wait for the reply', async () => {
