@@ -2,7 +2,7 @@
 // (kind, source, state, number, refund method, time and a signed amount) and the balance log's
 // row (source, number, time, state and amount, a withdrawal's second line). Kinds, states and
 // flags are compared loosely: "1" is 1 and "-1" is below 0.
-import { asNumber, asText, isRecord } from '@/reply/reply'
+import { asNumber, asText } from '@/reply/reply'
 
 export interface WalletLogRow {
   id?: unknown
@@ -129,9 +129,4 @@ export function logRow(row: WalletLogRow): LogRowView {
     }
   }
   return none
-}
-
-/** The log rows of a reply's list: records only. */
-export function logRows(list: unknown): WalletLogRow[] {
-  return Array.isArray(list) ? list.filter(isRecord) : []
 }
