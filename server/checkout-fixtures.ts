@@ -30,6 +30,9 @@ export interface FlashSale {
   flashPromotionPrice: string
   /** flash stock left */
   flashPromotionCount: number
+  /** the flash session it belongs to (unix seconds); without them it always runs */
+  startsAt?: number
+  endsAt?: number
 }
 
 export interface MemberCoupon {

@@ -35,8 +35,20 @@ export function parseEntries(text: unknown): Entry[] | null {
 }
 
 export default function cartAdd(r: Registry): void {
-  r.route('member.cart.addwholesale', ({ db, fields, member }) => {
+  r.route('member.cart.addwholesale', ({ db, fields: asked, member }) => {
+    let fields = asked
     if (!member) return needMember()
+    // the older promotion details name the goods by `goodsId` alone (a flash sale adds
+    // `orderType` 5): one entry of its first option at the least quantity it is sold in
+    if (fields.id === undefined && fields.goodsId !== undefined) {
+      const gid = idOf(fields.goodsId)
+      const g = gid === null ? undefined : db.goods.find((x) => x.id === gid)
+      if (!g) return fail('商品不存在或已下架')
+      if (g.total <= 0) return fail('商品已售罄')
+      const optionid = g.hasoption === 1 ? (g.options[0]?.id ?? 0) : 0
+      const total = Math.max(1, g.hasoption === 1 ? (g.options[0]?.minbuy ?? 1) : g.minbuy)
+      fields = { ...fields, id: String(g.id), options: JSON.stringify([{ optionid, total }]) }
+    }
     const id = idOf(fields.id)
     const g = id === null ? undefined : db.goods.find((x) => x.id === id)
     if (!g) return fail('商品不存在或已下架')
@@ -63,6 +75,6 @@ export default function cartAdd(r: Registry): void {
         db.cart.push(added)
       }
     }
-    return ok({ cartcount: db.cart.filter((c) => c.memberId === member.id).length })
+    return ok({ cartcount: db.cart.filter((c) => c.memberId === member.id).length, id: g.id })
   })
 }

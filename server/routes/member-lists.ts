@@ -7,6 +7,7 @@ import { fail, needMember, ok, type Registry } from '../registry'
 import type { FavoriteRow } from './goods'
 import { landingGroupPage } from './landing'
 import { regionalGroupPage } from './region'
+import { flashGroupPage } from './miaosha'
 
 const PAGE = 10
 
@@ -111,6 +112,9 @@ export default function memberLists(r: Registry): void {
     // and so does the local goods list's stand-in group
     const regional = regionalGroupPage(db, fields)
     if (regional) return regional
+    // and so do the flash-sale groups and the samples
+    const flash = flashGroupPage(db, fields)
+    if (flash) return flash
     const ids = groupGoods(db)[Number(fields.id)]
     if (!ids) return ok({ goods: [], total: 0 })
     const p = page(fields.page)

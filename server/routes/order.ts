@@ -401,6 +401,9 @@ function submitFlash(ctx: Ctx, m: Member): Record<string, unknown> {
   const { db, fields } = ctx
   const sale = (db.flashSales as ReturnType<typeof seedFlashSales>).find((s) => s.id === positiveInt(fields.skillId))
   if (!sale) return fail('秒杀活动不存在')
+  const now = Math.floor(Date.now() / 1000)
+  if (sale.startsAt !== undefined && now < sale.startsAt) return fail('秒杀尚未开始')
+  if (sale.endsAt !== undefined && now >= sale.endsAt) return fail('秒杀已结束')
   const address = orderAddress(db, m, fields.addressId)
   if (!address) return fail('请选择收货地址')
   if (sale.flashPromotionCount < 1) return fail('秒杀商品已抢光')
