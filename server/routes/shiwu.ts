@@ -49,10 +49,9 @@ export default function shiwu(r: Registry): void {
       status: i % 3 === 0 ? '待发放' : '已发放',
     })
     db.doneTasks = [...Array.from({ length: 12 }, (_, i) => done(1, i)), done(2, 0)] satisfies DoneTask[]
-    let id = 970
     db.homeAdverts = {
       ...(db.homeAdverts ?? {}),
-      32: [{ id: ++id, thumb: img('adv32', { w: 750, h: 240, t: '店铺补贴 任务有奖' }), width: 750, height: 240, url: '/pages/cart/cart' }],
+      32: [{ id: 971, thumb: img('adv32', { w: 750, h: 240, t: '店铺补贴 任务有奖' }), width: 750, height: 240, url: '/pages/cart/cart' }],
     }
   })
 

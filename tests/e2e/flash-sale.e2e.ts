@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { eventually, setupJourney } from './harness'
+
+const j = setupJourney()
+
+const tabs = () => j.page.getByRole('tablist', { name: '秒杀场次' }).getByRole('tab')
+const cards = () => j.page.locator('.fcard')
+const titleOf = (id: number) => j.server.db.goods.find((g) => g.id === id)!.title
+const groupPages = () => j.server.requestsFor('home.get_group').map((r) => [r.fields.id, r.fields.page])
+
+describe('flash sales', () => {
+  it('opens from the home tab; a late page of the group left behind does not land in the one shown', async () => {
+    await j.openAs(1)
+    // the first page of the running group comes late
+    j.server.fault('home.get_group', { kind: 'delay', ms: 1500 }, 1)
+    await j.page.getByRole('region', { name: '全部', exact: true }).getByRole('button', { name: '限时秒杀' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/miaosha/miaosha'))
+    await eventually(async () => expect(await tabs().allTextContents()).toEqual([expect.stringContaining('抢购中'), expect.stringContaining('即将开始'), expect.stringContaining('已结束')]))
+    expect(await tabs().first().getAttribute('aria-selected')).toBe('true')
+    await eventually(() => expect(j.server.requestsFor('home.get_group')).toHaveLength(1))
+
+    // switch to the coming group before the running group's page is in
+    await tabs().nth(1).click()
+    const coming = j.server.db.flashGroups[1].goods.map((g: { goodsid: number }) => titleOf(g.goodsid))
+    await eventually(async () => expect(await cards().count()).toBe(4))
+    // the running group's page arrives meanwhile and is not drawn here
+    await eventually(() => expect(j.replies('home.get_group')).toBe(2))
+    await j.settle()
+    expect(await cards().count()).toBe(4)
+    for (const [i, t] of coming.entries()) expect(await cards().nth(i).textContent()).toContain(t)
+    // nothing sold yet, and a count-down to the group's end
+    expect(await cards().first().textContent()).toContain('已抢0.00%')
+    expect(await cards().first().textContent()).toMatch(/\d+天\d+时\d+分\d+秒/)
+
+    // the ended group's cards say so
+    await tabs().nth(2).click()
+    await eventually(async () => expect(await cards().count()).toBe(3))
+    expect(await cards().first().textContent()).toContain('活动已结束')
+
+    // back on the running group: page 1 again, then page 2 at the bottom; the sold-out goods says so
+    await tabs().nth(0).click()
+    await eventually(async () => expect(await cards().count()).toBe(10))
+    const soldOut = cards().filter({ hasText: '已抢空' })
+    expect(await soldOut.count()).toBe(1)
+    expect(await soldOut.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100')
+    // 3 left, 1 sold: a quarter
+    expect(await cards().nth(1).textContent()).toMatch(/已抢\d+\.\d\d%/)
+    await cards().last().scrollIntoViewIfNeeded()
+    await j.page.locator('.paged-area').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await eventually(async () => expect(await cards().count()).toBe(12))
+    await j.settle()
+    expect(groupPages().filter(([id]) => id === '151')).toEqual([['151', '1'], ['151', '1'], ['151', '2']])
+
+    // a running card opens its product detail
+    const first = j.server.db.flashGroups[0].goods[0].goodsid
+    await cards().first().click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=' + first))
+  })
+
+  it('counts each card down from the time its page arrived and never below zero', async () => {
+    await j.openAs(1)
+    await j.holdClock()
+    await j.open('/pages/miaosha/miaosha')
+    await eventually(async () => expect(await cards().count()).toBe(10))
+    const end = j.server.db.flashGroups[0].end as number
+    const at = await j.page.evaluate(() => Date.now())
+    const left = end - Math.round(at / 1000)
+    const hms = (s: number) => `${String(Math.floor(s / 86400)).padStart(2, '0')}天${String(Math.floor((s % 86400) / 3600)).padStart(2, '0')}时${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}分${String(s % 60).padStart(2, '0')}秒`
+    await eventually(async () => expect(await cards().first().locator('.fcard__time').textContent()).toBe(hms(left)))
+    await j.page.clock.runFor(5000)
+    await eventually(async () => expect(await cards().first().locator('.fcard__time').textContent()).toBe(hms(left - 5)))
+  })
+
+  it('a variant without a tab row shows the first group; an empty advert slot leaves the header out', async () => {
+    j.server.db.homeAdverts[217] = []
+    await j.openAs(1, '/pages/miaosha/miaosha2')
+    await eventually(async () => expect(await cards().count()).toBe(10))
+    expect(await j.page.getByRole('tablist').count()).toBe(0)
+    expect(await j.page.getByRole('img', { name: '限时秒杀' }).count()).toBe(0)
+    expect(groupPages()).toEqual([['151', '1']])
+  })
+})
