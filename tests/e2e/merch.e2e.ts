@@ -133,6 +133,23 @@ describe('finding manufacturers', () => {
     await j.page.getByText('此店铺还没有商品').waitFor()
   })
 
+  it('without the categories no merchants are asked; a category opens the list by its number, and its pages keep it', async () => {
+    j.server.fault('merch.category', { kind: 'html502' }, 1)
+    await j.openAs(null, '/pages/search/shopsearch/shopsearch')
+    await j.settle()
+    expect(j.server.requestsFor('merch.merchuser')).toHaveLength(0)
+
+    await j.openAs(null, '/pages/search/shopsearch/shopsearch')
+    await j.page.getByRole('button', { name: '百货日杂' }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/search/shopsearch/shopsearchs?id=4'))
+    const rows = j.page.getByRole('region', { name: '推荐商家' }).getByRole('button')
+    // four shops and none past them
+    await eventually(async () => expect(await rows.count()).toBe(4))
+    await j.settle()
+    expect(fields('merch.searchmerch').map((f) => [f.page, f.cateid, f.keyword])).toEqual([['1', '4', undefined]])
+    expect(await rows.first().textContent()).toContain('分类:百货日杂')
+  })
+
   it('all merchants page to the end; the panel and the own box search again; a word that finds nothing keeps the list', async () => {
     await j.openAs(null, '/pages/search/shopsearch/shopsearch')
     await j.page.getByRole('link', { name: '全部>' }).click()
