@@ -22,7 +22,7 @@ export const BROWSER_GLOBALS = [
 const browserGlobal = (name) => ({ name, message: `only src/container touches the browser: ask the container instead of using ${name}` })
 
 export default defineConfig([
-  globalIgnores(['dist/**', 'node_modules/**', 'public/**', 'coverage/**', 'bench/**/*.json']),
+  globalIgnores(['dist/**', 'dist-bench/**', 'node_modules/**', 'public/**', 'coverage/**', 'bench/**/*.json']),
   js.configs.recommended,
   tseslint.configs.recommended,
   pluginVue.configs['flat/essential'],
