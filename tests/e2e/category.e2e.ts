@@ -92,7 +92,10 @@ describe('product list', () => {
     expect(listAsked().map((f) => f.page)).toEqual(['1', '2'])
     await eventually(async () => expect(await footer().textContent()).toBe('没有更多数据了'))
 
-    // price both ways; a page that gets no reply is asked again, not skipped
+    // price both ways; a page that gets no reply is asked again, not skipped. Sorted from the top:
+    // rows replaced while the page still glides up can reach the bottom and ask page 2 by themselves
+    await j.page.evaluate(() => window.scrollTo(0, 0))
+    await eventually(async () => expect(await j.page.evaluate(() => window.scrollY)).toBe(0))
     await j.page.getByRole('button', { name: /价格/ }).click()
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ page: '1', order: 'minprice', by: 'asc' }))
     await j.page.getByRole('button', { name: /价格/ }).click()
