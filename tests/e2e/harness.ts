@@ -120,7 +120,17 @@ export async function startJourney(): Promise<Journey> {
     page,
     async open(route = '', opts = {}) {
       const search = opts.launch ? '?launch=' + encodeURIComponent(opts.launch) : ''
-      await page.goto(`${server.url}/${search}${route ? '#' + route : ''}`)
+      const url = `${server.url}/${search}${route ? '#' + route : ''}`
+      for (let tries = 1; ; tries++) {
+        try {
+          await page.goto(url)
+          break
+        } catch (e) {
+          // the app left open by the last journey may still move (a timer going back), which
+          // cancels this navigation: the old app is on its way out, so go again
+          if (tries >= 3 || !String(e).includes('ERR_ABORTED')) throw e
+        }
+      }
       await page.waitForSelector('.ct-page')
     },
     async route() {
