@@ -29,8 +29,9 @@ describe('single product card', () => {
     await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     await eventually(async () => expect(await topScreen(j).locator('article.gcard').count()).toBe(1 + inCate.length))
     await topScreen(j).getByText('没有更多数据了').waitFor()
-    await main.getByRole('button', { name: '立即购买' }).click()
-    await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=101'))
+    // the product screen's own detail request is in before the next journey starts
+    await j.afterReply('goods.get_detail', () => main.getByRole('button', { name: '立即购买' }).click())
+    expect(await j.route()).toBe('/pages/product/product?id=101')
   })
 
   it('with a category only, the related goods load at once and page on at the bottom', async () => {
