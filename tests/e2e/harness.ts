@@ -198,8 +198,17 @@ export async function startJourney(): Promise<Journey> {
       await j.installClock()
       // the start picture leaves on a timer: let it go first, or it would cover the screen
       await page.locator('#splash').waitFor({ state: 'detached' })
-      const t = await page.evaluate(() => Date.now())
-      await page.clock.pauseAt(t + 1000)
+      // stopped where it stands, not ahead of the stand-in's clock: a pause at a moment already
+      // gone stops the clock but refuses the jump back, and the next try finds it standing still
+      for (let tries = 1; ; tries++) {
+        const t = await page.evaluate(() => Date.now())
+        try {
+          await page.clock.pauseAt(t)
+          break
+        } catch (e) {
+          if (tries >= 3) throw e
+        }
+      }
       clock = 'held'
     },
     async releaseClock() {
