@@ -98,8 +98,10 @@ describe('schools', () => {
 
     const heat = (name: string) => j.server.db.schools.find((s: { name: string }) => s.name === name).hot as number
     const sortedBy = (list: string[], dir: 1 | -1) => list.every((n, i) => i === 0 || dir * (heat(n) - heat(list[i - 1])) >= 0)
+    // the first ask after the tap is page 1 (a short page may reach the bottom and ask page 2 next)
+    const asked = fields('single/user/school/list').length
     await j.page.getByRole('button', { name: /热度/ }).click()
-    await eventually(async () => expect(fields('single/user/school/list').at(-1)?.pageNum).toBe('1'))
+    await eventually(async () => expect(fields('single/user/school/list')[asked]?.pageNum).toBe('1'))
     await j.settle()
     expect(sortedBy((await names()).slice(0, 8), 1)).toBe(true)
     await j.page.getByRole('button', { name: /热度/ }).click()
