@@ -44,6 +44,10 @@ describe('the order body of each checkout type', () => {
   it('sends nothing for a type outside 1, 2, 3, 4 and 6', () => {
     expect(submissionRequest({ ...base, checkoutType: 0, variant: 'createOrder' })).toBeNull()
   })
+
+  it.each(['', '  '])('sends nothing for a flash sale without its id (%j)', (skillId) => {
+    expect(submissionRequest({ ...base, checkoutType: 6, variant: 'createOrder', skillId })).toBeNull()
+  })
 })
 
 describe('the address and the way to payment', () => {

@@ -49,6 +49,8 @@ export function submissionRequest(s: SubmitInput): ApiRequest | null {
     case 4:
       return { route: 'index.tijiaoorder', method: 'post', fields: { goods: JSON.stringify(s.packagelist), addressid: s.addressId, packageid: s.cartId } }
     case 6:
+      // no flash sale named: nothing to order
+      if (!s.skillId.trim()) return null
       return {
         route,
         method: 'post',

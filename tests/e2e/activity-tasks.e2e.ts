@@ -50,7 +50,7 @@ describe('shop tasks', () => {
     await eventually(async () => expect(await done().count()).toBe(12))
   })
 
-  it('without the adverts the centre asks for nothing more; a failed page is asked again', async () => {
+  it('without the adverts the centre asks for nothing more', async () => {
     await j.openAs(1, '/pages/user/user')
     await j.settle()
     j.server.fault('home.get_advertisement', { kind: 'json', body: { error: 1, message: '系统繁忙' } }, 1)
@@ -60,14 +60,22 @@ describe('shop tasks', () => {
     expect(j.server.requestsFor('order.shiwulist')).toHaveLength(0)
     expect(j.server.requestsFor('notice.get_index')).toHaveLength(0)
 
-    await j.page.goBack()
-    // the first page of completed tasks does not come: the next reach of the bottom asks it again
-    j.server.fault('order.shiwuorderlist', { kind: 'noreply' }, 1)
-    await j.page.evaluate(() => (location.hash = '#/pages/integral/shiwuorder'))
-    await eventually(async () => expect(await j.route()).toBe('/pages/integral/shiwuorder'))
-    // a screen too short to scroll is at its bottom already: the same page again, and it comes
-    await eventually(async () => expect(await top().getByRole('listitem').count()).toBe(10))
-    expect(j.server.requestsFor('order.shiwuorderlist').map((r) => r.fields.page).slice(0, 2)).toEqual(['1', '1'])
+  })
+
+  it('a page of tasks that did not come is asked again on the next reach of the bottom', async () => {
+    await j.openAs(1, '/pages/order/sales/shiwu')
+    await eventually(async () => expect(await taskCards().count()).toBe(10))
+    await j.settle()
+    j.server.fault('order.shiwulist', { kind: 'html502' }, 1)
+    await scrollToEnd()
+    await eventually(() => expect(j.server.requestsFor('order.shiwulist')).toHaveLength(2))
+    await j.settle()
+    expect(await taskCards().count()).toBe(10)
+    await j.page.evaluate(() => window.scrollTo(0, 0))
+    await j.settle()
+    await scrollToEnd()
+    await eventually(async () => expect(await taskCards().count()).toBe(12))
+    expect(j.server.requestsFor('order.shiwulist').map((r) => r.fields.page)).toEqual(['1', '2', '2'])
   })
 })
 

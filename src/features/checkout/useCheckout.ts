@@ -204,8 +204,13 @@ export function useCheckout(variant: Variant) {
     if (total !== undefined) realprice.value = total
   }
 
+  /** A flash-sale confirmation without the flash sale's id has nothing it could order. */
+  const NO_FLASH_SALE = '未找到秒杀商品，无法下单'
+  const cannotOrder = computed(() => (checkoutType.value === 6 && !skillId.value.trim() ? NO_FLASH_SALE : ''))
+
   async function submit(): Promise<void> {
     if (isCommitted.value) return
+    if (cannotOrder.value) return void $api.msg(cannotOrder.value)
     if (
       variant === 'createOrder1' &&
       shouldRemind({ coupon: coupon.value, coupn: coupn.value, checkoutType: checkoutType.value, showenough: showenough.value })
@@ -290,6 +295,7 @@ export function useCheckout(variant: Variant) {
     noticeList,
     cartId,
     skillId,
+    cannotOrder,
     addressData,
     addressId,
     cartPromotionItemList,
