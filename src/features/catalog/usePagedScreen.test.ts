@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
-const screen = vi.hoisted(() => ({ near: true }))
-vi.mock('@/container', () => ({ isNearPageBottom: () => screen.near }))
+const screen = vi.hoisted(() => ({ near: true, top: 1, shown: [] as Array<() => void> }))
+vi.mock('@/container', () => ({
+  isNearPageBottom: () => screen.near,
+  useCurrentPage: () => ({ id: 1 }),
+  getCurrentPages: () => [{ id: 0 }, { id: screen.top }],
+  onShow: (fn: () => void) => screen.shown.push(fn),
+}))
 
 import { usePagedScreen, type PageReply } from './usePagedScreen'
 
@@ -27,6 +32,8 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 
 beforeEach(() => {
   screen.near = true
+  screen.top = 1
+  screen.shown = []
 })
 
 describe('a list paged by the screen', () => {
@@ -80,5 +87,17 @@ describe('a list paged by the screen', () => {
     expect(p.list.rows).toEqual([])
     await be.answer({ rows: rows(1, 3), total: 3 })
     expect(p.list.rows.map((r) => r.id)).toEqual([1, 2, 3])
+  })
+
+  it('a list under another screen asks nothing by itself until its screen is shown again', async () => {
+    const be = backEnd()
+    const p = usePagedScreen<{ id: number }>(be.fetchPage)
+    void p.restart()
+    screen.top = 2
+    await be.answer({ rows: rows(1, 2), total: 6 })
+    expect(be.asked).toEqual([1])
+    screen.top = 1
+    screen.shown.forEach((fn) => fn())
+    expect(be.asked).toEqual([1, 2])
   })
 })
