@@ -14,6 +14,14 @@ const nums = (sel: string) =>
     .allInnerTexts()
     .then((t) => t.map((x) => Number(x.replace(/[^\d.]/g, ''))))
 
+/** Scrolls to the bottom until page 2 is in: the list ends there, so a further reach asks nothing. */
+async function reachTheEnd(): Promise<void> {
+  await eventually(async () => {
+    await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    expect(await cards().count()).toBe(20)
+  }, 10_000)
+}
+
 async function open(): Promise<void> {
   await j.openAs(null, ROUTE)
   await eventually(async () => expect(await cards().count()).toBe(10))
@@ -23,8 +31,7 @@ describe('auction list', () => {
   it('pages the auction goods without sort fields, to the end', async () => {
     await open()
     expect(asks()[0]).toEqual({ pageNum: '1', type: '2', openid: '', timestamp: expect.any(String) })
-    await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await eventually(async () => expect(await cards().count()).toBe(20))
+    await reachTheEnd()
     await topScreen(j).getByText('没有更多数据了').waitFor()
     expect(asks().map((a) => a.pageNum)).toEqual(['1', '2'])
     // a row names a detail screen the app does not have: the list stays
@@ -85,8 +92,7 @@ describe('auction list', () => {
 
   it('a pull-down after two pages shows page 1 alone', async () => {
     await open()
-    await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await eventually(async () => expect(await cards().count()).toBe(20))
+    await reachTheEnd()
     await j.page.evaluate(() => window.scrollTo(0, 0))
     const cdp = await j.context.newCDPSession(j.page)
     const touch = (type: string, y?: number) =>

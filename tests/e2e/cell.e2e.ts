@@ -9,6 +9,16 @@ const card = (title: string) => topScreen(j).getByRole('article', { name: title,
 const favButton = (title: string) => card(title).getByRole('button', { name: '收藏' })
 const favourites = (member: number) => (j.server.db.favorites as Array<{ memberId: number; goodsid: number }>).filter((f) => f.memberId === member).map((f) => f.goodsid)
 
+const pages = () => j.server.requestsFor('member.get_related_goods').map((r) => r.fields.page)
+
+/** Scrolls to the bottom until the related page is asked (a busy machine may draw late). */
+async function reachBottomUntilAsked(page: string): Promise<void> {
+  await eventually(async () => {
+    await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    expect(pages()).toContain(page)
+  }, 10_000)
+}
+
 async function openCell(member: number | null, query: string): Promise<void> {
   await j.openAs(member, '/pages/product/cell?' + query)
   await topScreen(j).locator('article.gcard').first().waitFor()
@@ -26,7 +36,7 @@ describe('single product card', () => {
     expect(related.fields).toMatchObject({ tcate: '111', page: '1' })
     const inCate = j.server.db.goods.filter((g) => g.tcate === 111)
     await eventually(async () => expect(await topScreen(j).locator('article.gcard').count()).toBe(11))
-    await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await reachBottomUntilAsked('2')
     await eventually(async () => expect(await topScreen(j).locator('article.gcard').count()).toBe(1 + inCate.length))
     await topScreen(j).getByText('没有更多数据了').waitFor()
     // the product screen's own detail request is in before the next journey starts
@@ -35,15 +45,15 @@ describe('single product card', () => {
   })
 
   it('with a category only, the related goods load at once and page on at the bottom', async () => {
-    await openCell(2, 'catsid=1')
+    await openCell(2, 'catsid=111')
     expect(j.server.requestsFor('goods.get_detail')).toHaveLength(0)
     await eventually(async () => expect(await topScreen(j).locator('article.gcard').count()).toBe(10))
-    const pages = () => j.server.requestsFor('member.get_related_goods').map((r) => r.fields.page)
-    await eventually(async () => {
-      await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      expect(pages()).toContain('2')
-    }, 10_000)
-    await eventually(async () => expect(await topScreen(j).locator('article.gcard').count()).toBe(20), 10_000)
+    await reachBottomUntilAsked('2')
+    // the rice category holds 14: the second page ends the list, so a further reach asks nothing
+    await eventually(async () => expect(await topScreen(j).locator('article.gcard').count()).toBe(14), 10_000)
+    await topScreen(j).getByText('没有更多数据了').waitFor()
+    await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await j.settle()
     expect(pages()).toEqual(['1', '2'])
   })
 
