@@ -6,7 +6,7 @@ import { now } from '@/container'
 import { apiClient } from '@/api'
 import type { RouteString } from '@/api/routes'
 import { useTabbedList, type TabbedList } from '@/components/tabbedList/useTabbedList'
-import { arrivalSecond, flashGroups, flashLeft, type FlashGroup } from '@/flash/flash'
+import { flashGroups, flashLeft, type FlashGroup } from '@/flash/flash'
 import { asRecord, asRecords } from '@/reply/reply'
 
 export interface FlashCardRow {
@@ -48,7 +48,8 @@ export function useFlashSale(groupRoute: RouteString, weizhi: number) {
     const body = asRecord(reply)
     const rows = asRecords(body.goods).map((g) => {
       const left = flashLeft(g.tejiaend, arrived)
-      return { ...g, left, endMs: (arrivalSecond(arrived) + left) * 1000 }
+      // counted from the arrival itself, so the card first shows the whole seconds it had left
+      return { ...g, left, endMs: arrived + left * 1000 }
     })
     return { rows, total: body.total }
   }
