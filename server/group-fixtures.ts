@@ -33,6 +33,12 @@ export interface GroupGoods {
   head?: boolean
   /** the group category it belongs to */
   category: number
+  /** where it is stocked, BD-09 */
+  lng: number
+  lat: number
+  /** deals closed, when the shop counts them apart from `sales` */
+  salesreal?: number
+  saleout?: boolean
 }
 
 export interface GroupTeam {
@@ -103,8 +109,38 @@ function goods(
     city: '临沂市',
     sections: [9],
     category: 1,
+    // the shop's town, up to 39 km north of it
+    lng: LINYI.lng,
+    lat: LINYI.lat + ((id * 7) % 40) * KM_LAT,
     ...extra,
   }
+}
+
+/** The shop's town in BD-09, and one km northwards in degrees. */
+export const LINYI = { lng: 118.363, lat: 35.11 }
+export const KM_LAT = 1 / 111.2
+
+/**
+ * Goods found only by the search, the category lists and the venues (no home section): enough
+ * rice for three pages of a search and 25 goods in category 21, at distances from 2 to 128 km.
+ */
+const RICE = ['东北珍珠大米 25kg', '盘锦蟹田大米 10kg', '泰国香米大米 5kg', '响水石板大米 10kg', '稻花香大米 5kg', '长粒香大米 25kg', '有机胚芽大米 2.5kg', '宁夏大米 10kg', '苏北软香大米 15kg', '糯大米 5kg', '黑龙江大米 50kg', '原阳大米 10kg', '射阳大米 25kg', '兴化大米 10kg', '小站稻大米 5kg', '丝苗大米 10kg', '猫牙大米 15kg', '延边大米 10kg', '五常长粒大米 5kg', '富硒大米 10kg', '当季新大米 25kg', '软香油粘大米 10kg']
+
+function searchGoods(): GroupGoods[] {
+  const rice = RICE.map((title, i) => {
+    const id = 830 + i
+    const danjia = (2.3 + ((i * 37) % 29) / 10).toFixed(2)
+    const extra: Partial<GroupGoods> = { sections: [], category: 21, sales: 40 + ((i * 53) % 300), lat: LINYI.lat + (2 + i * 6) * KM_LAT }
+    if (i === 3) extra.salesreal = 1500
+    if (i === 5) Object.assign(extra, { salesreal: 0, sales: 37 })
+    if (i === 7) extra.saleout = true
+    return goods(id, title, '整件拼', danjia, 10, 50, '斤', 4, extra)
+  })
+  return [
+    ...rice,
+    goods(852, '金桥电焊条 2.5mm 5kg', '焊条', '6.80', 5, 20, '盒', 4, { sections: [], category: 32, lat: LINYI.lat + 3 * KM_LAT }),
+    goods(853, '活动扳手 10寸', '扳手', '12.50', 4, 16, '把', 4, { sections: [], category: 32, lat: LINYI.lat + 5 * KM_LAT }),
+  ]
 }
 
 /** The group categories of the home's icon pages: twelve, so the second page holds four. */
@@ -201,7 +237,7 @@ export const BUYERS: Record<number, { nickname: string; avatar: string }> = {
 }
 
 export function seedGroup(db: Db): void {
-  db.groupGoods = seedGoods()
+  db.groupGoods = [...seedGoods(), ...searchGoods()]
   db.groupCategories = structuredClone(GROUP_CATEGORIES)
   seedTeams(db)
 }

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_ALIPAY_SCAN_URL?: string
   readonly VITE_ALIPAY_SCAN_URL_IOS?: string
   readonly VITE_SANDBOX_PAY_ORIGIN?: string
+  readonly VITE_SUGGEST_ORIGIN?: string
+  readonly VITE_SPECIAL_BAND_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -16,6 +16,12 @@ export const freightOrigin = origin(env.VITE_FREIGHT_ORIGIN) || backendOrigin
 
 export const apiBaseUrl = backendOrigin + '/app/ewei_shopv2_api.php?i=1&r='
 
+/** the outside keyword-suggestion service of the group search ("/sug"); empty: the page's own origin */
+export const suggestOrigin = origin(env.VITE_SUGGEST_ORIGIN)
+
+/** the specials' heading band picture on the shop's image store; empty: the band's own colours */
+export const specialBandPicture = (env.VITE_SPECIAL_BAND_URL ?? '').trim()
+
 export const paymentType = { order: 1, recharge: 2, form_order: 5, form_pay: 6 } as const
 
 /** messaging-platform application id; nothing reads or sends it */

@@ -119,14 +119,30 @@ export function wgs84ToGcj02(lng: number, lat: number): Location {
   return { longitude: lng + dLng, latitude: lat + dLat }
 }
 
-/** Location in "wgs84" or "gcj02"; null when it is refused or unavailable. */
-export function getLocation(opts: { type?: 'wgs84' | 'gcj02' } = {}): Promise<Location | null> {
+// GCJ-02 to the BD-09 system of the group shop's nearby search.
+export function gcj02ToBd09(lng: number, lat: number): Location {
+  const k = (Math.PI * 3000) / 180
+  const z = Math.sqrt(lng * lng + lat * lat) + 0.00002 * Math.sin(lat * k)
+  const theta = Math.atan2(lat, lng) + 0.000003 * Math.cos(lng * k)
+  return { longitude: z * Math.cos(theta) + 0.0065, latitude: z * Math.sin(theta) + 0.006 }
+}
+
+function inSystem(type: 'wgs84' | 'gcj02' | 'bd09' | undefined, longitude: number, latitude: number): Location {
+  if (type === 'gcj02') return wgs84ToGcj02(longitude, latitude)
+  if (type === 'bd09') {
+    const g = wgs84ToGcj02(longitude, latitude)
+    return gcj02ToBd09(g.longitude, g.latitude)
+  }
+  return { longitude, latitude }
+}
+
+/** Location in "wgs84", "gcj02" or "bd09"; null when it is refused or unavailable. */
+export function getLocation(opts: { type?: 'wgs84' | 'gcj02' | 'bd09' } = {}): Promise<Location | null> {
   return new Promise((resolve) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve(null)
     navigator.geolocation.getCurrentPosition(
       (p) => {
-        const { longitude, latitude } = p.coords
-        resolve(opts.type === 'gcj02' ? wgs84ToGcj02(longitude, latitude) : { longitude, latitude })
+        resolve(inSystem(opts.type, p.coords.longitude, p.coords.latitude))
       },
       () => resolve(null),
       { timeout: 10000 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readHistory, saveKeyword } from './history'
+import { readHistory, saveGroupKeyword, saveKeyword } from './history'
 
 const many = (n: number) => Array.from({ length: n }, (_, i) => 'w' + (i + 1))
 
@@ -26,5 +26,16 @@ describe('search history', () => {
     ['not json', null],
   ])('reads %j', (stored, want) => {
     expect(readHistory(stored)).toEqual(want)
+  })
+
+  it.each<[string, unknown, string, string[]]>([
+    ['a first word', undefined, '大米', ['大米']],
+    ['the 11th word drops the oldest', JSON.stringify(many(10)), 'new', ['new', ...many(9)]],
+    ['a known word moves to the front without growing', JSON.stringify(many(10)), 'w7', ['w7', ...many(10).filter((w) => w !== 'w7')]],
+    ["12 words of the catalogue's search stay 12", JSON.stringify(many(12)), 'new', ['new', ...many(11)]],
+    ['a leading blank is kept', JSON.stringify(['焊条']), ' 焊条', [' 焊条', '焊条']],
+    ['unreadable text starts over', '{oops', '大米', ['大米']],
+  ])('group search: %s', (_, stored, word, want) => {
+    expect(saveGroupKeyword(stored, word)).toEqual(want)
   })
 })

@@ -29,3 +29,17 @@ export function saveKeyword(stored: unknown, word: string, cap = HISTORY_CAP): s
   const out = [word, ...before.filter((w) => w !== word)]
   return out.slice(0, cap)
 }
+
+/** The group search keeps 10 words under the same key. */
+export const GROUP_HISTORY_CAP = 10
+
+/**
+ * The group search's history after a search of `word`: moved or put in front, and past 10 words
+ * only the oldest one goes, so the 12 words the catalogue's search may have left stay 12.
+ */
+export function saveGroupKeyword(stored: unknown, word: string): string[] {
+  const before = readHistory(stored) ?? []
+  const out = [word, ...before.filter((w) => w !== word)]
+  if (out.length > GROUP_HISTORY_CAP) out.pop()
+  return out
+}
