@@ -60,13 +60,33 @@ export interface GroupOrder {
   teamId: number
   goodsId: number
   priceCents: number
-  /** 0 待付款, 1 paid, -1 closed */
+  /** 0 awaiting payment, 1 paid (awaiting shipment), 2 shipped, 3 completed, -1 closed */
   status: number
   paytime: number
   paytype: string
   address: Record<string, unknown>
   createtime: number
+  sendtime?: number
+  finishtime?: number
+  canceltime?: number
+  cancelReason?: string
+  /** removed from the member's lists by the member */
+  deleted?: boolean
+  /** the member's after-sales application */
+  refund?: GroupRefund
 }
+
+export interface GroupRefund {
+  rtype: number
+  reason: string
+  content: string
+  cents: number
+  images: string[]
+  createtime: number
+}
+
+/** Paid: awaiting shipment, shipped or completed. */
+export const isPaid = (o: GroupOrder): boolean => o.status >= 1
 
 /** How a team stands, seen from the shop. */
 export type TeamPhase = 'open' | 'full' | 'succeeded' | 'failed' | 'expired'
@@ -220,6 +240,18 @@ function seedTeams(db: Db): void {
     const members: SeedOrder[] = [{ member: 1, after: 0 }, ...Array.from({ length: n - 1 }, (_, k) => ({ member: 101 + ((i + k) % 6), after: 300 * (k + 1) }))]
     add(65 + i, goodsId, (7 + i) * DAY, DAY, members)
   }
+  // the first member's orders that still wait for payment, and one cancelled: teams that no paid
+  // order has started, so nobody else sees them
+  add(76, 813, 3600, DAY, [{ member: 1, after: 0, paid: false }])
+  add(77, 819, 1800, DAY, [{ member: 1, after: 0, paid: false }])
+  add(78, 821, 2 * DAY, DAY, [{ member: 1, after: 0, paid: false }])
+  // the first member's orders of the succeeded teams were shipped, the older ones received
+  for (const o of orders) {
+    if (o.memberId !== 1) continue
+    if (o.teamId === 63 || (o.teamId >= 65 && o.teamId <= 69)) Object.assign(o, { status: 2, sendtime: o.paytime + DAY })
+    else if (o.teamId >= 70 && o.teamId <= 75) Object.assign(o, { status: 3, sendtime: o.paytime + DAY, finishtime: o.paytime + 3 * DAY })
+    else if (o.teamId === 78) Object.assign(o, { status: -1, canceltime: o.createtime + 600, cancelReason: '不想要了' })
+  }
   db.groupTeams = teams
   db.groupOrders = orders
   db.seq.groupTeams = 100
@@ -245,7 +277,7 @@ export function seedGroup(db: Db): void {
 export const groupGoodsOf = (db: Db, id: unknown): GroupGoods | null => db.groupGoods.find((g: GroupGoods) => g.id === Number(id)) ?? null
 export const teamOf = (db: Db, id: unknown): GroupTeam | null => db.groupTeams.find((t: GroupTeam) => t.id === Number(id)) ?? null
 export const teamOrders = (db: Db, team: GroupTeam): GroupOrder[] => db.groupOrders.filter((o: GroupOrder) => o.teamId === team.id && o.status !== -1)
-const paidOrders = (db: Db, team: GroupTeam): GroupOrder[] => teamOrders(db, team).filter((o) => o.status === 1)
+const paidOrders = (db: Db, team: GroupTeam): GroupOrder[] => teamOrders(db, team).filter(isPaid)
 
 /** People a team still lacks: only paid orders count. */
 export function lacking(db: Db, team: GroupTeam): number {

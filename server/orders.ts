@@ -7,6 +7,36 @@ import { findOption } from './pricing'
 import { yuanText } from './pricing'
 
 export const PAGE_SIZE = 10
+/** The handling types and reasons of a refund request. */
+export const RTYPES = ['运损赔付', '退款退货', '换货']
+export const REASONS = ['不想要了', '卖家缺货', '拍错了/订单信息错误', '其它']
+const MAX_IMAGES = 9
+
+/** Cents of an amount sent as a decimal with at most two decimals; null for anything else. */
+export function amountCents(v: unknown): number | null {
+  const t = String(v ?? '').trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return null
+  const [w, f = ''] = t.split('.')
+  return Number(w) * 100 + Number(f.padEnd(2, '0'))
+}
+
+export function wholeNumber(v: unknown): number | null {
+  const t = String(v ?? '').trim()
+  return /^\d+$/.test(t) ? Number(t) : null
+}
+
+/** The picture addresses of an `images` JSON list: texts only, a few at most. */
+export function imagesOf(v: unknown): string[] | null {
+  if (v === undefined || v === '') return []
+  let list: unknown
+  try {
+    list = JSON.parse(String(v))
+  } catch {
+    return null
+  }
+  if (!Array.isArray(list)) return null
+  return list.filter((x): x is string => typeof x === 'string' && x.length > 0 && x.length < 500).slice(0, MAX_IMAGES)
+}
 
 const CN_OFFSET_S = 8 * 3600
 

@@ -4,6 +4,7 @@
 import { nextId, type AddressRow, type Db, type Member } from '../db'
 import {
   groupGoodsOf,
+  isPaid,
   joinRefusal,
   lacking,
   teamOf,
@@ -107,7 +108,7 @@ export default function groupOrder(r: Registry): void {
     const o = ownGroupOrder(db, member, fields.orderid)
     if (!o) return fail('订单未找到')
     if (o.status === -1) return fail('订单已关闭')
-    return ok({ data: { id: o.id, teamid: o.teamId, money: yuan(o.priceCents), pay_status: o.status === 1 ? 2 : 0, paylist: paylist(o, member) } })
+    return ok({ data: { id: o.id, teamid: o.teamId, money: yuan(o.priceCents), pay_status: isPaid(o) ? 2 : 0, paylist: paylist(o, member) } })
   })
 
   // completion: the only answer that says a group order is paid
@@ -117,7 +118,7 @@ export default function groupOrder(r: Registry): void {
     if (!o) return fail('订单未找到')
     if (o.status === -1) return fail('订单已关闭')
     // a repeated completion answers the same record and pays nothing twice
-    if (o.status === 1) return ok(paidRecord(db, o))
+    if (isPaid(o)) return ok(paidRecord(db, o))
     const team: GroupTeam | null = teamOf(db, o.teamId)
     const phase = team ? teamPhase(db, team) : 'failed'
     if (phase !== 'open' && phase !== 'full') return fail('该团已结束，无法支付')

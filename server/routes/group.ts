@@ -4,6 +4,7 @@ import type { Db } from '../db'
 import {
   buyerOf,
   groupGoodsOf,
+  isPaid,
   lacking,
   openTeamsOf,
   seedGroup,
@@ -63,7 +64,7 @@ export default function group(r: Registry): void {
     const buyers = [101, 102, 103, 104, 105]
     return ok({
       headgoods: db.groupGoods.filter((g: GroupGoods) => g.head).map((g: GroupGoods) => ({ id: g.id, thumb: g.thumb, danjia: g.danjia, sales: String(g.sales) })),
-      allsales: 1000 + db.groupOrders.filter((o: GroupOrder) => o.status === 1).length,
+      allsales: 1000 + db.groupOrders.filter(isPaid).length,
       avatar: buyers.map((id) => ({ avatar: buyerOf(db, id).avatar })),
       category: db.groupCategories,
     })
@@ -90,7 +91,7 @@ export default function group(r: Registry): void {
     const tab = Number(fields.success)
     const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
     const rows = db.groupOrders
-      .filter((o: GroupOrder) => o.memberId === member.id && o.status === 1)
+      .filter((o: GroupOrder) => o.memberId === member.id && isPaid(o))
       .map((o: GroupOrder) => ({ o, team: teamOf(db, o.teamId)! }))
       .filter(({ team }: { team: GroupTeam }) => team && TAB_OF[teamPhase(db, team)] === tab)
       .sort((a: { o: GroupOrder }, b: { o: GroupOrder }) => b.o.createtime - a.o.createtime || b.o.id - a.o.id)
@@ -121,7 +122,7 @@ export default function group(r: Registry): void {
     const g = groupGoodsOf(db, team.goodsId)!
     const phase = teamPhase(db, team)
     const orders = teamOrders(db, team)
-      .filter((o) => o.status === 1)
+      .filter(isPaid)
       .map((o) => ({ ...buyerOf(db, o.memberId), createtime: timeText(o.createtime) }))
     const data: Record<string, unknown> = {
       goods: publicGroupGoods(g),

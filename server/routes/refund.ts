@@ -4,13 +4,13 @@
 // A record lives as long as its line is still in after-sales: a withdrawal (the order
 // routes' "order.single_refund.cancel") clears the line, and the record leaves the lists.
 import { nextId, type Db, type Member, type Order, type OrderLine } from '../db'
-import { PAGE_SIZE, lineRefunding, ownLine, ownOrder, timeText } from '../orders'
+import { PAGE_SIZE, REASONS, RTYPES, amountCents, imagesOf, lineRefunding, ownLine, ownOrder, timeText, wholeNumber } from '../orders'
+import { submitGroupRefund } from './group-orders'
+
+export { REASONS, RTYPES }
 import { yuanText } from '../pricing'
 import { fail, needMember, ok, type Registry } from '../registry'
 
-export const RTYPES = ['运损赔付', '退款退货', '换货']
-export const REASONS = ['不想要了', '卖家缺货', '拍错了/订单信息错误', '其它']
-const MAX_IMAGES = 9
 
 export interface AfterSale {
   srid: number
@@ -43,32 +43,6 @@ interface OrderRefund {
 
 const nowS = (): number => Math.floor(Date.now() / 1000)
 const dec = (day: number, hour = 12): number => Math.floor(Date.UTC(2026, 11, day, hour - 8, 0, 0) / 1000)
-
-/** Cents of an amount sent as a decimal with at most two decimals; null for anything else. */
-function amountCents(v: unknown): number | null {
-  const t = String(v ?? '').trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(t)) return null
-  const [w, f = ''] = t.split('.')
-  return Number(w) * 100 + Number(f.padEnd(2, '0'))
-}
-
-function wholeNumber(v: unknown): number | null {
-  const t = String(v ?? '').trim()
-  return /^\d+$/.test(t) ? Number(t) : null
-}
-
-/** The picture addresses of an `images` JSON list: texts only, a few at most. */
-function imagesOf(v: unknown): string[] | null {
-  if (v === undefined || v === '') return []
-  let list: unknown
-  try {
-    list = JSON.parse(String(v))
-  } catch {
-    return null
-  }
-  if (!Array.isArray(list)) return null
-  return list.filter((x): x is string => typeof x === 'string' && x.length > 0 && x.length < 500).slice(0, MAX_IMAGES)
-}
 
 const records = (db: Db): AfterSale[] => db.afterSales as AfterSale[]
 const lineAmount = (l: OrderLine): number => l.priceCents * l.total
@@ -216,7 +190,8 @@ function submitSingle(db: Db, m: Member, f: Record<string, unknown>): Record<str
 
 function submitOrder(db: Db, m: Member, f: Record<string, unknown>): Record<string, unknown> {
   const o = ownOrder(db, m, f.id)
-  if (!o) return fail('订单未找到')
+  // the group orders' after-sales comes in here too, by the group order's id
+  if (!o) return submitGroupRefund(db, m, f) ?? fail('订单未找到')
   if (o.refundstate) return fail('退款申请已提交，请勿重复提交')
   if ((o.status !== 1 && o.status !== 2) || o.lines.some(lineRefunding)) return fail('该订单不能申请退款')
   const rtype = wholeNumber(f.rtype)
