@@ -168,4 +168,20 @@ describe('points mall', () => {
     await rows().first().click()
     await eventually(async () => expect(await j.route()).toBe('/pages/integral/product?id=502'))
   })
+
+  it('an empty category says so; a records page that failed is asked again, never skipped', async () => {
+    await j.openAs(1, '/pages/integral/list?id=3')
+    await top().getByText('此分类还没有商品哦').waitFor()
+    await eventually(async () => expect(await top().getByRole('status').textContent()).toBe('没有更多数据了'))
+
+    await j.openAs(1, '/pages/integral/order')
+    const records = () => top().getByRole('list', { name: '兑换记录' }).getByRole('listitem')
+    await eventually(async () => expect(await records().count()).toBe(10))
+    j.server.fault('creditshop.log.getlist', { kind: 'noreply' }, 1)
+    await scrollToEnd()
+    // the page that did not come is asked again, never skipped
+    await eventually(async () => expect(await records().count()).toBe(11))
+    await j.settle()
+    expect(j.server.requestsFor('creditshop.log.getlist').map((r) => r.fields.page)).toEqual(['1', '2', '2'])
+  })
 })
