@@ -57,18 +57,35 @@ describe('flash sales', () => {
     await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=' + first))
   })
 
-  it('counts each card down from the time its page arrived and never below zero', async () => {
-    await j.openAs(1)
-    await j.holdClock()
-    await j.open('/pages/miaosha/miaosha')
+  it('counts each card down from the time its page arrived', async () => {
+    await j.openAs(1, '/pages/miaosha/miaosha')
     await eventually(async () => expect(await cards().count()).toBe(10))
+    await j.holdClock()
+    const seconds = async (): Promise<number> => {
+      const [d, h, m, s] = ((await cards().first().locator('.fcard__time').textContent()) ?? '').match(/\d+/g)!.map(Number)
+      return ((d * 24 + h) * 60 + m) * 60 + s
+    }
     const end = j.server.db.flashGroups[0].end as number
-    const at = await j.page.evaluate(() => Date.now())
-    const left = end - Math.round(at / 1000)
-    const hms = (s: number) => `${String(Math.floor(s / 86400)).padStart(2, '0')}天${String(Math.floor((s % 86400) / 3600)).padStart(2, '0')}时${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}分${String(s % 60).padStart(2, '0')}秒`
-    await eventually(async () => expect(await cards().first().locator('.fcard__time').textContent()).toBe(hms(left)))
-    await j.page.clock.runFor(5000)
-    await eventually(async () => expect(await cards().first().locator('.fcard__time').textContent()).toBe(hms(left - 5)))
+    const now = await j.page.evaluate(() => Date.now() / 1000)
+    const shown = await seconds()
+    expect(Math.abs(shown - (end - now))).toBeLessThanOrEqual(1.5)
+    // a jump, not 300 frames of ten count-downs
+    await j.page.clock.fastForward(5000)
+    await eventually(async () => expect(await seconds()).toBe(shown - 5))
+  })
+
+  it('the samples page by ten to their end, each with its former price', async () => {
+    await j.openAs(1, '/pages/miaosha/yangpin')
+    const samples = () => j.page.getByRole('region', { name: '样品' }).getByRole('button')
+    await eventually(async () => expect(await samples().count()).toBe(10))
+    expect(await j.page.getByRole('region', { name: '样品' }).getByRole('status').textContent()).toBe('正在加载...')
+    const first = j.server.db.goods[20]
+    const former = Math.floor((Math.round(Number(first.minprice) * 100) * 105 + 50) / 100) / 100
+    expect(await samples().first().textContent()).toContain('原价:' + String(former))
+    await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await eventually(async () => expect(await samples().count()).toBe(13))
+    await eventually(async () => expect(await j.page.getByRole('region', { name: '样品' }).getByRole('status').textContent()).toBe('没有更多数据了'))
+    expect(j.server.requestsFor('home.get_group').map((r) => [r.fields.id, r.fields.page])).toEqual([['119', '1'], ['119', '2']])
   })
 
   it('a variant without a tab row shows the first group; an empty advert slot leaves the header out', async () => {
