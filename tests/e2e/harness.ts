@@ -58,6 +58,19 @@ export interface Journey {
   releaseClock(): Promise<void>
 }
 
+/** `p`, or a failure saying `what` once `ms` have passed (a page that stopped answering). */
+async function withinTime<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(what)), ms)
+  })
+  try {
+    return await Promise.race([p, late])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export async function startJourney(): Promise<Journey> {
   const dist = resolve(process.cwd(), 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first (npm run build)')
@@ -97,7 +110,8 @@ export async function startJourney(): Promise<Journey> {
     const route = new URL(r.url()).searchParams.get('r')
     if (route) replied.set(route, (replied.get(route) ?? 0) + 1)
   })
-  const frames = (n: number) =>
+  const frames = (n: number) => withinTime(drawFrames(n), 10_000, `the page drew no ${n} frames in 10 s`)
+  const drawFrames = (n: number) =>
     page.evaluate(
       (count) =>
         new Promise<void>((resolve) => {
@@ -184,7 +198,7 @@ export async function startJourney(): Promise<Journey> {
       const reply = page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === route)
       if (act) await act()
       const r = await reply
-      await r.finished()
+      await withinTime(r.finished(), 10_000, `the reply of ${route} did not finish in 10 s`)
       // the reply is in; the screen draws what it changed in the next frames
       await frames(2)
       return r
