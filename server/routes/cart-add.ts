@@ -45,8 +45,13 @@ export default function cartAdd(r: Registry): void {
       const g = gid === null ? undefined : db.goods.find((x) => x.id === gid)
       if (!g) return fail('商品不存在或已下架')
       if (g.total <= 0) return fail('商品已售罄')
-      const optionid = g.hasoption === 1 ? (g.options[0]?.id ?? 0) : 0
-      const total = Math.max(1, g.hasoption === 1 ? (g.options[0]?.minbuy ?? 1) : g.minbuy)
+      // with `skuId` (the older group-buy details): that stock row, which is one of the options
+      const sku = fields.skuId === undefined || fields.skuId === '' ? undefined : g.options.find((o) => String(o.id) === String(fields.skuId))
+      if (fields.skuId !== undefined && fields.skuId !== '' && !sku) return fail('规格不存在')
+      if (sku && sku.stock <= 0) return fail('库存不足')
+      const first = sku ?? (g.hasoption === 1 ? g.options[0] : undefined)
+      const optionid = first?.id ?? 0
+      const total = Math.max(1, sku ? Number(sku.intervalnum1) || sku.minbuy : g.hasoption === 1 ? (g.options[0]?.minbuy ?? 1) : g.minbuy)
       fields = { ...fields, id: String(g.id), options: JSON.stringify([{ optionid, total }]) }
     }
     const id = idOf(fields.id)
@@ -75,6 +80,12 @@ export default function cartAdd(r: Registry): void {
         db.cart.push(added)
       }
     }
-    return ok({ cartcount: db.cart.filter((c) => c.memberId === member.id).length, id: g.id })
+    const cartcount = db.cart.filter((c) => c.memberId === member.id).length
+    // a stock-row add answers the purchase-list line it went to
+    if (asked.skuId !== undefined && asked.skuId !== '') {
+      const line = db.cart.find((c) => c.memberId === member.id && c.goodsid === g.id && c.optionid === wanted[0]?.optionid)
+      return ok({ cartcount, id: line?.id ?? g.id })
+    }
+    return ok({ cartcount, id: g.id })
   })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { addressLine, isOn, isSet, label, pieceLine, quantityText, rowAmount, takesNoCoupon, unitPriceText } from './display'
-import { checkoutTypeOf, firstTab, readEntry } from './entry'
+import { CANNOT_ORDER, cannotOrderOf, checkoutTypeOf, firstTab, readEntry } from './entry'
 
 describe('display rules', () => {
   it.each([
@@ -57,7 +57,24 @@ describe('the entry query', () => {
   it('reads type, id, the decoded options and the first tab', () => {
     const opts = '[{"optionid":3,"total":10}]'
     const e = readEntry({ id: '101', type: '1', ddid: '2', buyoptions: encodeURIComponent(opts), groupId: '9' }, 'createOrder')
-    expect(e).toEqual({ type: '1', checkoutType: 1, cartId: '101', buyoptions: opts, tabIndex: 2, skillId: '' })
+    expect(e).toEqual({ type: '1', checkoutType: 1, cartId: '101', buyoptions: opts, tabIndex: 2, skillId: '', cannotOrder: '' })
+  })
+
+  it.each([
+    ['buy now with its options', { id: '101', type: '1', buyoptions: '[]' }, ''],
+    ['the purchase list', { type: '2' }, ''],
+    ['a package', { id: '51', type: '4', buyoptions: '[]' }, ''],
+    ['a flash sale', { type: '6', skillId: '31' }, ''],
+    ['a flash sale without its id', { type: '6', skillId: ' ' }, CANNOT_ORDER.flashSale],
+    ['a group to start', { groupId: '3', id: '7', groupType: '1', type: '1', skuId: '11' }, CANNOT_ORDER.group],
+    ['a group to join', { groupId: '3', mgid: '9', id: '7', groupType: '2', type: '1' }, CANNOT_ORDER.group],
+    ['a bundle', { groupActivityId: '4' }, CANNOT_ORDER.bundle],
+    ['a purchase-list line bought at once', { cartId: '55', type: '1', skuId: '11' }, CANNOT_ORDER.addedToCart],
+    ['no type', { id: '101' }, CANNOT_ORDER.noGoods],
+    ['buy now without a goods', { type: '1', buyoptions: '[]' }, CANNOT_ORDER.noGoods],
+    ['buy now without options', { id: '101', type: '1' }, CANNOT_ORDER.noQuantities],
+  ])('%s: %j', (_, query, why) => {
+    expect(cannotOrderOf(query)).toBe(why)
   })
 
   it('a raw JSON option list passes unchanged', () => {

@@ -56,6 +56,8 @@ export function useCheckout(variant: Variant) {
   const cartId = ref('')
   const buyoptions = ref('')
   const skillId = ref('')
+  // why this query names nothing to order ('' when it does)
+  const cannotOrder = ref('')
   // an empty record: the address block stands from the start and fills when the preview comes
   const addressData: Ref<AddressData | null> = ref({})
   const addressId = ref<string | number>('')
@@ -105,6 +107,7 @@ export function useCheckout(variant: Variant) {
     cartId.value = e.cartId
     buyoptions.value = e.buyoptions
     skillId.value = e.skillId
+    cannotOrder.value = e.cannotOrder
     tabIndex.value = e.tabIndex
     tabs = startTabs(e.tabIndex)
   }
@@ -139,7 +142,8 @@ export function useCheckout(variant: Variant) {
     const seq = tabs.seq
     if (variant === 'createOrder') void loadNotices(tab)
     $common.loadToShow()
-    const req = previewRequest({ checkoutType: checkoutType.value, cartId: cartId.value, buyoptions: buyoptions.value, tabIndex: tab }, variant)
+    // a query that names nothing to order asks for no preview: the screen says why instead
+    const req = cannotOrder.value ? null : previewRequest({ checkoutType: checkoutType.value, cartId: cartId.value, buyoptions: buyoptions.value, tabIndex: tab }, variant)
     const reply = req ? await send(req) : undefined
     $common.loadToHide()
     const got = isRecord(reply)
@@ -203,10 +207,6 @@ export function useCheckout(variant: Variant) {
     const total = pricedTotal(reply)
     if (total !== undefined) realprice.value = total
   }
-
-  /** A flash-sale confirmation without the flash sale's id has nothing it could order. */
-  const NO_FLASH_SALE = '未找到秒杀商品，无法下单'
-  const cannotOrder = computed(() => (checkoutType.value === 6 && !skillId.value.trim() ? NO_FLASH_SALE : ''))
 
   async function submit(): Promise<void> {
     if (isCommitted.value) return
