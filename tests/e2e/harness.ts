@@ -3,7 +3,8 @@ import { chromium, type Browser, type BrowserContext, type Page, type Response }
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { createRequire } from 'node:module'
+import { dirname, resolve } from 'node:path'
 import { startStandIn, type StandIn } from '../../server/standin'
 
 export function chromiumPath(): string {
@@ -56,6 +57,20 @@ export interface Journey {
   installClock(): Promise<void>
   /** Lets a held clock run on with real time. */
   releaseClock(): Promise<void>
+}
+
+let clockSource: string | null | undefined
+/** The page side of Playwright's fake clock, as its install puts it in (null when not found). */
+function fakeClockSource(): string | null {
+  if (clockSource !== undefined) return clockSource
+  try {
+    const dir = dirname(createRequire(import.meta.url).resolve('playwright-core/package.json'))
+    const mod = createRequire(import.meta.url)(resolve(dir, 'lib/generated/clockSource.js')) as { source?: unknown }
+    clockSource = typeof mod.source === 'string' ? mod.source : null
+  } catch {
+    clockSource = null
+  }
+  return clockSource
 }
 
 /** `p`, or a failure saying `what` once `ms` have passed (a page that stopped answering). */
@@ -205,6 +220,21 @@ export async function startJourney(): Promise<Journey> {
     },
     async installClock() {
       if (clock !== 'real') return
+      // On a live page the fake clock comes in two steps, and between them the page reads the time
+      // as 0 (a count-down ticking then keeps a figure of 56 years). Put it in at once, at the
+      // real time; Playwright's install then finds it there.
+      const source = fakeClockSource()
+      if (source && page.url().startsWith('http')) {
+        await page.evaluate(`(() => {
+          const real = Date.now()
+          const module = {}
+          ${source}
+          if (!globalThis.__pwClock) {
+            globalThis.__pwClock = module.exports.inject()(globalThis)
+            globalThis.__pwClock.controller.install(real)
+          }
+        })()`)
+      }
       await page.clock.install()
       clock = 'installed'
     },
