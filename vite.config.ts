@@ -1,4 +1,6 @@
-import { defineConfig } from 'vite'
+import { build, defineConfig } from 'vite'
+import { readdirSync } from 'node:fs'
+import { resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -39,13 +41,54 @@ function preloadEntryScreen(entry: string): Plugin {
   }
 }
 
+// The web pages shipped with the app (hybrid/html/*.html) are a build of their own, written into
+// the app's "hybrid/html/" folder with their scripts and styles beside them in "js/": a folder
+// that works wherever it is served, and that shares no chunk with the app.
+function shippedPages(): Plugin {
+  const root = fileURLToPath(new URL('./hybrid/html', import.meta.url))
+  let outDir = 'dist'
+  let mode = 'production'
+  return {
+    name: 'shipped-pages',
+    apply: 'build',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir)
+      mode = c.mode
+    },
+    async closeBundle() {
+      const pages = readdirSync(root).filter((f) => f.endsWith('.html'))
+      await build({
+        configFile: false,
+        root,
+        base: './',
+        mode,
+        envDir: fileURLToPath(new URL('.', import.meta.url)),
+        publicDir: false,
+        logLevel: 'warn',
+        build: {
+          target: 'es2020',
+          outDir: resolve(outDir, 'hybrid/html'),
+          emptyOutDir: false,
+          assetsDir: 'js',
+          modulePreload: false,
+          rollupOptions: {
+            input: Object.fromEntries(pages.map((f) => [f.replace(/\.html$/, ''), resolve(root, f)])),
+            // the pages' one small library in one file
+            output: { manualChunks: (id: string) => (id.includes('/hybrid/lib/') || id.endsWith('/hybrid/pages/common.ts') ? 'lib' : undefined) },
+          },
+        },
+      })
+    },
+  }
+}
+
 // The stand-in back end listens here during `vite` development; the built app
 // is served by the stand-in itself, so the default back-end origin is the page's own.
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryScreen('src/pages/index/index.vue')],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryScreen('src/pages/index/index.vue'), shippedPages()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: { '/app': devBackend, '/attachment': devBackend, '/fixture': devBackend },

@@ -173,6 +173,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         if (serveImage(req, res)) return
         for (const r of registry.raw) if (url.pathname.startsWith(r.prefix) && (await r.fn(req, res, db))) return
         if (opts.distDir) {
+          // the shipped web pages, as the entry host's page folder serves them
+          if (url.pathname.startsWith('/webview/')) {
+            if (!serveFile(res, join(opts.distDir, 'hybrid', 'html'), url.pathname.slice('/webview'.length))) sendText(res, 'not found', 404, 'text/plain')
+            return
+          }
           const p = url.pathname === '/' ? '/index.html' : url.pathname
           if (serveFile(res, opts.distDir, p, p.startsWith('/assets/'))) return
         }

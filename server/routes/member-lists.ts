@@ -8,6 +8,7 @@ import type { FavoriteRow } from './goods'
 import { landingGroupPage } from './landing'
 import { regionalGroupPage } from './region'
 import { flashGroupPage } from './miaosha'
+import { webPageGroupPage } from './webpages'
 
 const PAGE = 10
 
@@ -115,6 +116,9 @@ export default function memberLists(r: Registry): void {
     // and so do the flash-sale groups and the samples
     const flash = flashGroupPage(db, fields)
     if (flash) return flash
+    // and so do the groups of the web pages shipped with the app
+    const web = webPageGroupPage(db, fields)
+    if (web) return web
     const ids = groupGoods(db)[Number(fields.id)]
     if (!ids) return ok({ goods: [], total: 0 })
     const p = page(fields.page)

@@ -1,0 +1,4 @@
+// local3: a merchant search row and the recommended categories' heading.
+import { startPage } from './common'
+
+startPage()

@@ -1,0 +1,4 @@
+// local5: the search launcher alone.
+import { startPage } from './common'
+
+startPage()
