@@ -154,7 +154,8 @@ describe('registration', () => {
     await eventually(async () =>
       expect(await j.route()).toBe('/pages/product/groupActivityList?url=/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=diypage&id=22'),
     )
-    expect(await top().locator('iframe').getAttribute('src')).toBe('/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=diypage&id=22')
+    // the web view's frame lies over the screen, outside the screen's own elements
+    expect(await j.page.locator('iframe.ct-webview__frame').getAttribute('src')).toBe('/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=diypage&id=22')
     await j.page.frameLocator('iframe').getByRole('heading', { name: '软件用户协议' }).waitFor()
     await j.page.goBack()
     await eventually(async () => expect(await j.route()).toBe('/pages/public/reg2'))
