@@ -92,6 +92,22 @@ describe('group search', () => {
     expect(asked().map((f) => f.page)).toEqual(['1', '2'])
   })
 
+  it('a search without a reply takes the cover away and shows nothing found; the bottom asks page 1 again', async () => {
+    await openSearch(null)
+    // the browser retries a dropped request once on a reused connection: drop every attempt
+    j.server.fault('groups.get_list', { kind: 'noreply' })
+    await box().fill('大米')
+    await box().press('Enter')
+    await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
+    j.server.clearFaults()
+    const tries = asked().length
+    await cover().waitFor({ state: 'detached' })
+    await j.page.getByText('没有搜到您想要的商品').waitFor()
+    await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await eventually(async () => expect(await rows().count()).toBe(10))
+    expect(asked().slice(tries).map((f) => f.page)).toEqual(['1'])
+  })
+
   it('the searched word is in the history next time; a hot word keeps its blank; 清空历史 removes the key', async () => {
     await openSearch(null)
     await box().fill('大米')
@@ -179,12 +195,26 @@ describe('group search', () => {
       const near = findGroupGoods(j.server.db, f)
       await eventually(async () => expect(await shownIds()).toEqual(near.map((x) => x.id)))
       await j.page.getByText('10公里').waitFor()
+
+      // letting go of the slider at 30 asks page 1 again with a fresh position and kilome 30
+      await j.context.setGeolocation({ latitude: 35.2, longitude: 118.4 })
+      const track = j.page.locator('.gsearch__slider')
+      const rect = (await track.boundingBox())!
+      await track.click({ position: { x: rect.width * (20 / 90), y: rect.height / 2 } })
+      await j.page.getByText('30公里').waitFor()
+      await eventually(() => expect(asked()).toHaveLength(3))
+      const g2 = wgs84ToGcj02(118.4, 35.2)
+      const bd2 = gcj02ToBd09(g2.longitude, g2.latitude)
+      expect(asked()[2]).toMatchObject({ keywords: '大米', kilome: '30', page: '1' })
+      expect(Number(asked()[2].lat)).toBeCloseTo(bd2.latitude, 6)
+      const wider = findGroupGoods(j.server.db, asked()[2])
+      await eventually(async () => expect(await shownIds()).toEqual(wider.slice(0, 10).map((x) => x.id)))
     } finally {
       await j.context.clearPermissions()
     }
     // without the permission the position never comes: the rows stay
     await tab('附近').click()
     await j.settle()
-    expect(asked()).toHaveLength(2)
+    expect(asked()).toHaveLength(3)
   })
 })
