@@ -71,6 +71,8 @@ describe('group orders', () => {
       await swipeLeft()
       await eventually(async () => expect(await tab(name).getAttribute('aria-selected')).toBe('true'))
       await cards(i).first().waitFor()
+      // the page has slid fully in before the next finger (a swipe while it still moves is lost)
+      await eventually(async () => expect(Math.round((await pane(i).boundingBox())?.x ?? -1)).toBe(0))
     }
     await eventually(async () => expect(await cards(2).count()).toBe(5))
     expect(await cards(3).count()).toBe(5)
