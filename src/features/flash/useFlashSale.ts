@@ -20,7 +20,7 @@ export interface FlashCardRow {
   tejiaend?: unknown
   /** whole seconds left when the page arrived */
   left: number
-  /** the end on the app clock, ms: arrival second + left */
+  /** the end on the app clock, ms: the arrival plus the whole seconds left */
   endMs: number
   [k: string]: unknown
 }
