@@ -71,6 +71,29 @@ describe('flash promotions', () => {
   })
 })
 
+describe('purchase-list add by goods id', () => {
+  it.each([
+    [{ goodsId: 99999, orderType: 5 }, '商品不存在或已下架'],
+    [{ goodsId: 'x', orderType: 5 }, '商品不存在或已下架'],
+  ])('refuses %j', async (fields, message) => {
+    expect(await post('member.cart.addwholesale', fields)).toMatchObject({ error: 1, message })
+  })
+
+  it('refuses a goods without stock and needs a member', async () => {
+    s.db.goods.find((g) => g.id === 119)!.total = 0
+    expect(await post('member.cart.addwholesale', { goodsId: 119, orderType: 5 })).toMatchObject({ error: 1, message: '商品已售罄' })
+    expect((await post('member.cart.addwholesale', { goodsId: 104, orderType: 5 }, null)).error).toBe(10003)
+  })
+
+  it('adds to the same row again', async () => {
+    await post('member.cart.addwholesale', { goodsId: 104, orderType: 5 })
+    await post('member.cart.addwholesale', { goodsId: 104, orderType: 5 })
+    const rows = s.db.cart.filter((c) => c.memberId === 1 && c.goodsid === 104)
+    expect(rows).toHaveLength(1)
+    expect(rows[0].total).toBeGreaterThan(1)
+  })
+})
+
 describe('activity and tasks', () => {
   it('reports the progress through the steps and the missing amount of the other goods', async () => {
     const p = await get('home.get_jindulist')
