@@ -28,7 +28,7 @@ const token = (): string | undefined => queryValue(location.search, 'data')
 async function getJson(route: string, fields: Record<string, string | number>): Promise<unknown> {
   let res: Response
   try {
-    res = await fetch(requestUrl(route, fields, token()), { credentials: 'omit' })
+    res = await fetch(requestUrl(route, fields, token()))
   } catch {
     throw new Error(SERVER_ERROR)
   }

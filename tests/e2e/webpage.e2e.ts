@@ -44,6 +44,10 @@ describe('page host with a shipped page', () => {
     await page.locator('.hy-card').first().click()
     await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=136'))
     await expect(j.page.locator('iframe.ct-webview__frame').isVisible()).resolves.toBe(false)
+    // the covered page moves nothing
+    await page.evaluate(() => parent.postMessage({ bridge: 'hlj-webview-bridge', action: 'navigateTo', url: '/pages/search/search' }, '*'))
+    await j.settle()
+    expect(await j.route()).toBe('/pages/product/product?id=136')
 
     await j.page.goBack()
     await eventually(async () => expect(await j.route()).toBe('/pages/product/groupActivityList?id=5&url=local4.html'))
