@@ -64,7 +64,8 @@ describe('group search', () => {
     expect(asked()).toHaveLength(n)
 
     await tab('价格').click()
-    await eventually(() => expect(asked().at(-1)).toMatchObject({ order: 'minprice', by: 'desc', page: '1' }))
+    // the first ask after the tap (rows replaced while the page still glides up may ask on)
+    await eventually(() => expect(asked()[n]).toMatchObject({ order: 'minprice', by: 'desc', page: '1' }))
     const dearest = findGroupGoods(j.server.db, { keywords: '大米', order: 'minprice', by: 'desc' })[0].id
     await eventually(async () => expect((await shownIds())[0]).toBe(dearest))
     expect(await tab('价格').locator('.lit').textContent()).toBe('▼')
