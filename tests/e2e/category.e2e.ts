@@ -121,6 +121,9 @@ describe('product list', () => {
     j.server.fault('goods.get_list', { kind: 'delay', ms: 1200 }, 1)
     await scrollToEnd()
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ page: '2' }))
+    // sorted from the top while page 2 is still out, so the new rows cannot reach the bottom by themselves
+    await j.page.evaluate(() => window.scrollTo(0, 0))
+    await eventually(async () => expect(await j.page.evaluate(() => window.scrollY)).toBe(0))
     await j.page.getByRole('button', { name: '销量优先' }).click()
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ page: '1', order: 'salesreal', by: 'desc' }))
     // the slow page has come in too

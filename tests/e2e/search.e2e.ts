@@ -51,8 +51,10 @@ describe('product search', () => {
     await pageToEnd(total)
     expect(listAsked().at(-1)).toMatchObject({ page: String(Math.ceil(riceIds().length / 10)), order: 'minprice', by: 'asc' })
 
+    // the first ask after the tap (rows replaced while the page still glides up may ask on)
+    const before = listAsked().length
     await sortTab('价格').click()
-    await eventually(() => expect(listAsked().at(-1)).toMatchObject({ page: '1', order: 'minprice', by: 'desc' }))
+    await eventually(() => expect(listAsked()[before]).toMatchObject({ page: '1', order: 'minprice', by: 'desc' }))
     const dearest = [...rice()].filter((g) => g.cirida !== 2).sort((a, b) => Number(b.minprice) - Number(a.minprice))[0].id
     await eventually(async () => expect((await shownIds())[0]).toBe(dearest))
     await pageToEnd(total)
