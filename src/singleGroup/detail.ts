@@ -103,6 +103,11 @@ export function serviceNames(serviceIds: unknown): string[] {
 
 export const NO_STOCK = '库存不够！'
 export const NO_SUCH_TYPE = '所选类型暂无货，请重新选择'
+export const CHOOSE_TYPE = '请选择购买类型'
+
+/** Whether every attribute has a value chosen. */
+export const everyChosen = (attrs: Attribute[], children: SpecChild[]): boolean =>
+  attrs.every((a) => children.some((c) => c.pid === a.id && c.selected))
 
 export type BuyCheck = { ok: true; skuId?: string } | { ok: false; message: string }
 
@@ -111,9 +116,9 @@ export type BuyCheck = { ok: true; skuId?: string } | { ok: false; message: stri
  * row counts; a combination without a row refuses, so no other variant's row goes out. Without
  * stock rows the goods' own stock counts.
  */
-export function buyCheck(goods: ReplyRecord, skuList: unknown, sku: Sku): BuyCheck {
+export function buyCheck(goods: ReplyRecord, skuList: unknown, sku: Sku, chosen = true): BuyCheck {
   if (asRecords(skuList).length) {
-    if (!sku.id) return { ok: false, message: NO_SUCH_TYPE }
+    if (!sku.id) return { ok: false, message: chosen ? NO_SUCH_TYPE : CHOOSE_TYPE }
     return sku.stock < 1 ? { ok: false, message: NO_STOCK } : { ok: true, skuId: sku.id }
   }
   return asNumber(goods.stock, 0) < 1 ? { ok: false, message: NO_STOCK } : { ok: true }

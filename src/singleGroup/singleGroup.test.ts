@@ -5,6 +5,8 @@ import {
   buyCheck,
   bundleSaving,
   chosenNames,
+  CHOOSE_TYPE,
+  everyChosen,
   defaultChoice,
   discountFigure,
   matchRow,
@@ -67,10 +69,19 @@ describe('the buy checks of start, join and buy', () => {
     ['a chosen row in stock', goods, rows, { id: '11', pic: '', price: '', stock: 3 }, { ok: true, skuId: '11' }],
     ['a chosen row without stock', goods, rows, { id: '13', pic: '', price: '', stock: 0 }, { ok: false, message: NO_STOCK }],
     ['a combination without a row', goods, rows, { pic: '', price: '', stock: 0 }, { ok: false, message: NO_SUCH_TYPE }],
+    ['stock rows but nothing chosen yet', goods, rows, { pic: '', price: '', stock: 0 }, { ok: false, message: CHOOSE_TYPE }, false],
     ['no stock rows: the goods stock', goods, [], { pic: '', price: '', stock: 0 }, { ok: true }],
     ['no stock rows and no goods stock', { ...goods, stock: '0' }, [], { pic: '', price: '', stock: 0 }, { ok: false, message: NO_STOCK }],
-  ])('%s', (_, g, list, sku, want) => {
-    expect(buyCheck(g, list, sku)).toEqual(want)
+  ])('%s', (_, g, list, sku, want, chosen = true) => {
+    expect(buyCheck(g, list, sku, chosen)).toEqual(want)
+  })
+
+  it('counts a choice made only when every attribute has a value', () => {
+    const none = specChildrenOf(attrs)
+    expect(everyChosen(attrs, none)).toBe(false)
+    expect(everyChosen(attrs, selectSpec(none, 0))).toBe(false)
+    expect(everyChosen(attrs, defaultChoice(attrs, none))).toBe(true)
+    expect(everyChosen([], [])).toBe(true)
   })
 })
 
