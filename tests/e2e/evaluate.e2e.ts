@@ -21,10 +21,10 @@ describe('order rating', () => {
     const ids = order(9105).lines.map((l) => l.goodsid)
     expect(await blocks().count()).toBe(ids.length)
     // the one score of the order, lit at 5 in every block from the start
-    await expect(blocks().nth(1).getByRole('button', { name: '5颗星' }).getAttribute('aria-pressed')).resolves.toBe('true')
-    await blocks().first().getByRole('button', { name: '3颗星' }).click()
+    await expect(blocks().nth(1).getByRole('button', { name: '5星' }).getAttribute('aria-pressed')).resolves.toBe('true')
+    await blocks().first().getByRole('button', { name: '3星' }).click()
     await toastWith(j, '3颗').waitFor()
-    await eventually(async () => expect(await blocks().nth(1).getByRole('button', { name: '4颗星' }).getAttribute('aria-pressed')).toBe('false'))
+    await eventually(async () => expect(await blocks().nth(1).getByRole('button', { name: '4星' }).getAttribute('aria-pressed')).toBe('false'))
     await blocks().first().getByPlaceholder('宝贝满足你的期待吗? 说说你的使用心得').fill('米粒饱满，煮饭很香')
     await uploadPhoto(j, blocks().first().getByRole('button', { name: '上传照片' }))
     // a photo opens the preview of that one photo

@@ -26,7 +26,7 @@ describe('product ratings', () => {
     await open()
     expect(asks()[0]).toMatchObject({ method: 'GET', id: '101', page: '1', level: 'all' })
     const first = ratings(0).first()
-    expect(await first.getByRole('button', { name: /颗星/ }).count()).toBe(5)
+    expect(await first.getByRole('button', { name: /^[1-5]星$/ }).count()).toBe(5)
     expect(await first.innerText()).toMatch(/商家回复.+:/)
     await scrollToEnd(0)
     await eventually(async () => expect(await ratings(0).count()).toBe(20))
@@ -57,7 +57,7 @@ describe('product ratings', () => {
     // the good ratings fill more than a page: the next bottom asks page 2 of "good"
     await j.afterReply('goods.get_comment_list', () => filter('好评').click().then(() => j.settle()).then(() => scrollToEnd(1)))
     expect(asks().at(-1)).toMatchObject({ method: 'GET', page: '2', level: 'good' })
-    const stars = await ratings(3).first().getByRole('button', { name: /颗星/ }).count()
+    const stars = await ratings(3).first().getByRole('button', { name: /^[1-5]星$/ }).count()
     expect(stars).toBeLessThanOrEqual(2)
   })
 

@@ -51,7 +51,7 @@ describe('order rating screen', () => {
   ])('%s sends one score for every goods, and every block shows it', async (_, taps, score) => {
     const w = await open()
     for (const [k, star] of taps.entries()) {
-      await block(w, k % 2).find(`[aria-label="${star}颗星"]`).trigger('click')
+      await block(w, k % 2).find(`[aria-label="${star}星"]`).trigger('click')
     }
     expect([lit(w, 0), lit(w, 1)]).toEqual([score, score])
     const { fields, comments } = await sent(w)
