@@ -14,7 +14,7 @@ import {
   showToast,
   type Fields,
 } from '@/container'
-import { isRecord } from '@/reply/reply'
+import { asText, isRecord } from '@/reply/reply'
 import { routeTable, type RouteString } from './routes'
 
 export type Method = 'get' | 'post' | 'GET' | 'POST'
@@ -52,10 +52,11 @@ export function isSuccess(body: unknown, route = ''): boolean {
   return typeof body.appid === 'string' || errorCode(body) === 0
 }
 
+/** The reply's own words; a missing, blank or non-text `message` gives none. */
 function messageOf(body: unknown): string {
   if (!isRecord(body)) return ''
-  const m = body.message
-  return m === undefined || m === null ? '' : String(m)
+  const m = asText(body.message)
+  return m.trim() === '' ? '' : m
 }
 
 export interface ClientOptions {
@@ -85,7 +86,7 @@ export function createApiClient(opts: ClientOptions) {
     const body = reply.data
     if (isRecord(body)) {
       const code = errorCode(body)
-      if (code === -2) void showToast({ title: messageOf(body), icon: 'none' })
+      if (code === -2 && messageOf(body)) void showToast({ title: messageOf(body), icon: 'none' })
       if (body.msg === '登录失败' || code === 10000) void showToast({ title: BAD_LOGIN, icon: 'none' })
       if (body.msg === '用户不存在' || code === 10003) {
         void showToast({ title: BAD_LOGIN, icon: 'none' })

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const shown = vi.hoisted(() => ({ toasts: [] as any[], pages: [] as any[] }))
+const shown = vi.hoisted(() => ({ toasts: [] as any[], pages: [] as any[], loadings: [] as any[] }))
 vi.mock('@/container', async (orig) => ({
   ...(await orig<typeof import('@/container')>()),
   showToast: vi.fn(async (o: any) => void shown.toasts.push(o)),
   getCurrentPages: () => shown.pages,
+  showLoading: vi.fn((o: any) => void shown.loadings.push(o)),
 }))
 
 import { $api, $common, $db } from './globals'
@@ -13,6 +14,7 @@ import { getStorageSync, setStorageSync } from '@/container'
 beforeEach(() => {
   shown.toasts = []
   shown.pages = []
+  shown.loadings = []
   localStorage.clear()
 })
 afterEach(() => vi.useRealTimers())
@@ -49,6 +51,14 @@ describe('$common', () => {
     expect(cb).toHaveBeenCalledOnce()
     $common.errorToShow('获取失败')
     expect(shown.toasts[1]).toMatchObject({ title: '获取失败', icon: 'error' })
+  })
+
+  it.each([
+    [undefined, ''],
+    ['请稍后', '请稍后'],
+  ])('loadToShow(%j) blocks touches and shows %j', (title, text) => {
+    $common.loadToShow(title)
+    expect(shown.loadings).toEqual([{ title: text, mask: true }])
   })
 
   it('is never inside a messaging app browser', () => {

@@ -37,8 +37,9 @@ function toastThen(icon: 'success' | 'error', text: string, cb?: () => void): vo
 
 /** The feedback helper set. */
 export const $common = {
+  /** Without a title the indicator shows no text. */
   loadToShow(title?: string): void {
-    showLoading({ title: title ?? '加载中', mask: true })
+    showLoading({ title: title ?? '', mask: true })
   },
   loadToHide(): void {
     hideLoading()
