@@ -231,6 +231,31 @@ describe('purchase list', () => {
     await eventually(async () => expect(await j.route()).toBe('/pages/product/product?id=' + newest))
   })
 
+  it('the newest-goods strip stops at its total: neither a show nor a reach asks past it', async () => {
+    seedCart(2, [[104, 6]])
+    await openCart(2)
+    const total = j.server.db.goods.length
+    const asked = () => j.server.requestsFor('member.get_zuixin').length
+    const footer = j.page.getByText('没有更多数据了')
+    for (let i = 0; i < 20 && !(await footer.isVisible()); i++) {
+      await j.page.mouse.wheel(0, 20000)
+      await j.settle()
+    }
+    await footer.waitFor()
+    const cards = await j.page.locator('.pl-card').count()
+    const pages = asked()
+    expect(pages).toBe(Math.ceil(total / 10))
+    await j.page.mouse.wheel(0, 20000)
+    await tab('首页').click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
+    await tab('进货单').click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/cart/cart'))
+    await j.page.mouse.wheel(0, 20000)
+    await j.settle()
+    expect(asked()).toBe(pages)
+    expect(await j.page.locator('.pl-card').count()).toBe(cards)
+  })
+
   it('the back arrow opens the last product opened, and does nothing without one', async () => {
     seedCart(2, [[104, 6]])
     await openCart(2)

@@ -145,7 +145,8 @@ export function usePurchaseList(kind: ListKind) {
   }
 
   async function loadStrip(): Promise<void> {
-    if (stripBusy) return
+    // the strip has ended (rows reached `total`, an empty page or no list): nothing more to ask
+    if (stripBusy || state.loadingType === 'nomore') return
     stripBusy = true
     const before = state.loadingType
     state.loadingType = 'loading'
