@@ -150,10 +150,16 @@ describe('older group-buy screens', () => {
   it('the list pages to its end, a failed page is asked again, and a pull-down reloads page 1', async () => {
     await j.openAs(null, LIST)
     await eventually(async () => expect(await rows().count()).toBe(10))
-    j.server.fault('single/pms/groupGoods/list', { kind: 'noreply' }, 1)
+    j.server.fault('single/pms/groupGoods/list', { kind: 'html502' }, 1)
     await scrollToEnd()
-    // the failed page 2 is asked again, never skipped
-    await eventually(async () => expect(await rows().count()).toBe(20), 10000)
+    await eventually(async () => expect(fields('single/pms/groupGoods/list')).toHaveLength(2))
+    await j.settle()
+    expect(await rows().count()).toBe(10)
+    // the failed page 2 is asked again on the next reach of the bottom, never skipped
+    await j.page.evaluate(() => window.scrollTo(0, 0))
+    await j.settle()
+    await scrollToEnd()
+    await eventually(async () => expect(await rows().count()).toBe(20))
     await scrollToEnd()
     await eventually(async () => expect(await rows().count()).toBe(27))
     await j.page.getByText('没有更多数据了').waitFor()
@@ -204,5 +210,37 @@ describe('older group-buy screens', () => {
     await cats.waitFor({ state: 'detached' })
     await eventually(async () => expect(await rows().count()).toBe(2))
     expect(fields('single/pms/groupGoods/list').at(-1)).toMatchObject({ pageNum: '1', productCategoryId: '21' })
+  })
+
+  it('favourite waits for the reply; a signed-out member only goes to sign in; coupons are claimed from the panel', async () => {
+    await openDetail(null, '/pages/product/groupProduct?id=101&&groupId=600', 'single/pms/consult/list')
+    const fav = () => bar().getByRole('button', { name: '收藏' })
+    // the detail said not a favourite
+    expect(await fav().getAttribute('aria-pressed')).toBe('false')
+    expect(j.server.requestsFor('single/pms/addView')).toHaveLength(0)
+    await fav().click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/public/login'))
+    await j.page.goBack()
+    await barButton('发起拼单').click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/public/login'))
+    expect(j.server.requestsFor('member.favorite.toggle')).toHaveLength(0)
+
+    await openDetail(1, '/pages/product/groupActivityDetail?id=101', 'single/home/couponList')
+    expect(j.server.requestsFor('single/pms/addView').at(-1)!.fields.goodsId).toBe('101')
+    const before = await fav().getAttribute('aria-pressed')
+    const flipped = before === 'true' ? 'false' : 'true'
+    j.server.fault('member.favorite.toggle', { kind: 'json', body: { error: 1, message: '收藏失败' } }, 1)
+    await fav().click()
+    await j.page.getByText('收藏失败').waitFor()
+    expect(await fav().getAttribute('aria-pressed')).toBe(before)
+    await j.page.getByRole('button', { name: /确认|确定/ }).click()
+    await fav().click()
+    await eventually(async () => expect(await fav().getAttribute('aria-pressed')).toBe(flipped))
+    expect(fields('member.favorite.toggle').at(-1)).toMatchObject({ objId: '101', type: '1', name: title101() })
+
+    await top().getByRole('button', { name: /抵扣券/ }).click()
+    const panel = j.page.locator('.cpanel')
+    await panel.getByRole('button').filter({ hasText: '全品类可用' }).first().click()
+    await toastWith(j, '领取成功').waitFor()
   })
 })
