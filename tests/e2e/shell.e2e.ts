@@ -70,6 +70,7 @@ describe('shell and page stack', () => {
 
   it('a 10003 reply restarts the stack on the sign-in screen and drops the stored session', async () => {
     await j.openAs(1)
+    const asked = j.server.requestsFor('member.cart.get_cart').length
     j.server.fault('member.cart.get_cart', { kind: 'json', body: { error: 10003, message: '登录已过期' } })
     await j.page.reload()
     await eventually(async () => expect(await j.route()).toBe('/pages/public/login'))
@@ -77,8 +78,8 @@ describe('shell and page stack', () => {
     await j.page.getByText('登录已过期').waitFor()
     const token = await j.page.evaluate(() => localStorage.getItem('hlj:token'))
     expect(token).toBeNull()
-    // the request that failed went out with the member's token as openid
-    expect(j.server.requestsFor('member.cart.get_cart').at(-1)!.fields.openid).toBe(j.server.db.members[0].openid)
+    // the request that failed went out with the member's token as openid (the signed-out app may ask again after it)
+    expect(j.server.requestsFor('member.cart.get_cart')[asked].fields.openid).toBe(j.server.db.members[0].openid)
   })
 
   it('opening an address starts the app on that screen', async () => {
