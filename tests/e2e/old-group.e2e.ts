@@ -116,7 +116,18 @@ describe('older group-buy screens', () => {
   it('start and join hand the choice over; confirmation says it cannot order a group', async () => {
     await openDetail(1, '/pages/product/groupProduct?id=101&&groupId=600', 'single/pms/consult/list')
     // the open group counts down from the moment the detail came
-    await top().getByRole('timer', { name: '拼团倒计时' }).first().waitFor()
+    const timer = top().getByRole('timer', { name: '拼团倒计时' }).first()
+    await timer.waitFor()
+    await j.holdClock()
+    const seconds = async (): Promise<number> => {
+      const [h, m, sec] = ((await timer.textContent()) ?? '').match(/\d+/g)!.map(Number)
+      return (h * 60 + m) * 60 + sec
+    }
+    const g = j.server.db.singleMemberGroups[0]
+    const shown = await seconds()
+    expect(Math.abs(shown - (g.endsAt - (await j.page.evaluate(() => Date.now() / 1000))))).toBeLessThanOrEqual(1.5)
+    await j.page.clock.fastForward(5000)
+    await eventually(async () => expect(await seconds()).toBe(shown - 5))
     expect(await top().getByText('已成团').count()).toBe(1)
     await top().getByRole('button', { name: '参与拼团' }).first().click()
     await eventually(async () => expect(await j.route()).toBe('/pages/order/createOrder?groupId=600&&mgid=701&&id=101&&groupType=2&&type=1&&skuId=10103'))
