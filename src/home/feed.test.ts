@@ -5,13 +5,16 @@ const g = (id: number) => ({ id, thumb: '', title: 'g' + id, minprice: '1.00' })
 
 describe('feed page and footer rule', () => {
   it.each([
-    ['a page of a longer feed', { list: [g(1), g(2)], total: 30 }, 2, 'loading', 3],
-    ['one reply holding exactly total rows', { list: [g(1), g(2)], total: 2 }, 1, 'nomore', 2],
-    ['total as text', { list: [g(1)], total: '1' }, 1, 'nomore', 2],
-    ['an empty list with total 0', { list: [], total: 0 }, 1, 'nomore', 2],
-    ['an empty list on a later page', { list: [], total: 30 }, 4, 'loading', 5],
-  ])('%s', (_, reply, page, footer, next) => {
-    expect(feedPage(reply, page)).toMatchObject({ footer, page: next })
+    ['a page of a longer feed', { list: [g(1), g(2)], total: 30 }, 2, 0, 'loading', 3],
+    ['one reply holding exactly total rows', { list: [g(1), g(2)], total: 2 }, 1, 0, 'nomore', 2],
+    ['total as text', { list: [g(1)], total: '1' }, 1, 0, 'nomore', 2],
+    ['an empty list with total 0', { list: [], total: 0 }, 1, 0, 'nomore', 2],
+    ['an empty list on a later page', { list: [], total: 30 }, 4, 24, 'nomore', 5],
+    ['a last page reaching total with the rows shown', { list: [g(9), g(10)], total: 10 }, 3, 8, 'nomore', 4],
+    ['a page short of total with the rows shown', { list: [g(9)], total: 10 }, 3, 8, 'loading', 4],
+    ['a feed without total ends only on an empty page', { list: [g(1)] }, 2, 8, 'loading', 3],
+  ])('%s', (_, reply, page, shown, footer, next) => {
+    expect(feedPage(reply, page, shown)).toMatchObject({ footer, page: next })
   })
 
   it.each([

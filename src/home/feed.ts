@@ -35,20 +35,21 @@ export function recordsOf<T = unknown>(v: unknown): T[] | null {
 }
 
 /**
- * The footer rule. A reply without a list ends the feed and keeps the counter (the next
- * bottom reach asks for the same page again); otherwise the rows are appended and the feed
- * has ended when this one reply holds exactly `total` rows. Null: no reply, nothing changes.
+ * The footer rule. A reply without a list ends the feed and keeps the counter; otherwise the
+ * rows are appended and the feed has ended when the page came back empty or the rows shown
+ * with it reach `total`. An ended feed asks no further page. Null: no reply, nothing changes.
  */
-export function feedPage(reply: unknown, page: number): FeedStep | null {
+export function feedPage(reply: unknown, page: number, shown = 0): FeedStep | null {
   if (reply === undefined || reply === null) return null
   // a text answer counts as a reply, one without a list
   const body = asRecord(reply)
   const list = listOf<HomeGoods>(body.list)
   if (!list) return { rows: [], footer: 'nomore', page }
   const total = Number(body.total)
+  const ended = list.length === 0 || (Number.isFinite(total) && shown + list.length >= total)
   return {
     rows: list.filter((r) => !isEmptyEntry(r)),
-    footer: list.length === total ? 'nomore' : 'loading',
+    footer: ended ? 'nomore' : 'loading',
     page: page + 1,
   }
 }

@@ -186,18 +186,33 @@ describe('tab loader and switches', () => {
     expect(be.routes('home.get_caini').map((s) => s.fields.page)).toEqual([1, 2])
   })
 
-  it('past the last page the footer says "nomore" and the next reach asks the same page again', async () => {
-    const { be, state, home } = await loaded()
-    for (let i = 0; i < 3; i++) {
+  it.each([
+    ['the shown rows reach total', (f: Record<string, any>) => page([f.page * 10 + 1, f.page * 10 + 2], 6), [1, 2, 3]],
+    ['a page comes back empty', (f: Record<string, any>) => (f.page <= 3 ? page([f.page * 10 + 1, f.page * 10 + 2], 30) : { error: 0, list: [], total: 30 }), [1, 2, 3, 4]],
+    ['a reply has no list', (f: Record<string, any>) => (f.page <= 3 ? page([f.page * 10 + 1, f.page * 10 + 2], 30) : { error: 0 }), [1, 2, 3, 4]],
+  ])('once %s the feed asks no page and no block again', async (_, feed, pages) => {
+    const { be, state, home } = await loaded({ 'home.get_caini': feed })
+    for (let i = 0; i < 5; i++) {
       home.reachBottom()
       await settle()
     }
     expect(state.footer).toBe('nomore')
-    expect(state.page).toBe(4)
+    const blocks = be.routes('home.get_column').length
     home.reachBottom()
     await settle()
-    expect(be.routes('home.get_caini').map((s) => s.fields.page)).toEqual([1, 2, 3, 4, 4])
+    expect(be.routes('home.get_caini').map((s) => s.fields.page)).toEqual(pages)
+    expect(be.routes('home.get_column')).toHaveLength(blocks)
     expect(state.tabs[0].feed).toHaveLength(6)
+  })
+
+  it('an ended feed pages again on another tab', async () => {
+    const { be, state, home } = await loaded({ 'home.get_caini': () => page([1], 1) })
+    expect(state.footer).toBe('nomore')
+    home.switchTo(1)
+    await settle()
+    home.reachBottom()
+    await settle()
+    expect(be.routes('home.get_caini3').map((s) => s.fields.page)).toEqual([1, 2])
   })
 
   it('a failed feed page changes neither feed, footer nor counter', async () => {

@@ -44,6 +44,8 @@ export interface HomeBlocks {
   /** "home.get_caini5"; null: the block is hidden */
   hot: HomeGoods[] | null
   popupOpen: boolean
+  /** blocks of the first screen still waiting for their first answer: they keep a box meanwhile */
+  waiting: { carousel: boolean; 18: boolean; 29: boolean; 223: boolean }
 }
 
 export interface HomeState {
@@ -82,6 +84,7 @@ export function initialHomeState(): HomeState {
       week: [],
       hot: [],
       popupOpen: false,
+      waiting: { carousel: true, 18: true, 29: true, 223: true },
     },
   }
 }
@@ -122,6 +125,7 @@ export function createHome(state: HomeState, deps: HomeDeps) {
     }
     const slot = async (weizhi: AllTabSlot): Promise<void> => {
       const r = await call('get', R.index.newsimg, { weizhi })
+      if (weizhi === 18 || weizhi === 29 || weizhi === 223) b.waiting[weizhi] = false
       if (!r) return
       const adverts = advertsOf(r)
       b.slots[weizhi] = adverts
@@ -137,9 +141,9 @@ export function createHome(state: HomeState, deps: HomeDeps) {
   }
 
   function applyFeed(reply: unknown, index: number): void {
-    const step = feedPage(reply, state.page)
-    if (!step) return
     const tab = state.tabs[index]
+    const step = feedPage(reply, state.page, tab?.feed.length ?? 0)
+    if (!step) return
     if (tab && step.rows.length) tab.feed.push(...step.rows)
     state.footer = step.footer
     state.page = step.page
@@ -203,6 +207,7 @@ export function createHome(state: HomeState, deps: HomeDeps) {
       if (g5) state.blocks.grid5 = advertsOf(g5)
       const g6 = await call('get', R.index.homeGetIdexadv6)
       if (g6) state.blocks.carousel = advertsOf(g6, 'advlist2')
+      state.blocks.waiting.carousel = false
     })()
     const banner = await call('get', R.index.get_banner)
     const entries = recordsOf<Record<string, unknown>>(field(banner, 'bannerlist'))
@@ -223,6 +228,7 @@ export function createHome(state: HomeState, deps: HomeDeps) {
     if (k === state.current || k < 0 || k >= state.tabs.length) return false
     state.current = k
     state.page = 1
+    state.footer = 'loading'
     state.tabs[k].feed = []
     state.handOver = ''
     generation++
@@ -231,9 +237,9 @@ export function createHome(state: HomeState, deps: HomeDeps) {
     return true
   }
 
-  /** The bottom of the tab page in view: the next page, whatever the footer says (not while one is loading). */
+  /** The bottom of the tab page in view: the next page (not while one is loading, nor once the feed has ended). */
   function reachBottom(): void {
-    if (busy) return
+    if (busy || state.footer === 'nomore') return
     void loadTab()
   }
 

@@ -70,10 +70,13 @@ describe('home tab', () => {
     await eventually(async () => expect(await feedCards('日化清洁').count()).toBe(16))
     await scrollToBottom('日化清洁')
     await eventually(async () => expect(await feedCards('日化清洁').count()).toBe(24))
-    expect(await tabPage('日化清洁').getByRole('status').textContent()).toBe('正在加载...')
-    await scrollToBottom('日化清洁')
+    // the shown rows reached total: the feed has ended and asks nothing more
     await eventually(async () => expect(await tabPage('日化清洁').getByRole('status').textContent()).toBe('没有更多数据了'))
-    expect(feedRequests('home.get_caini3').map((r) => r.page)).toEqual(['1', '2', '3', '4'])
+    const sections = j.server.requestsFor('home.get_banner_detail').length
+    await scrollToBottom('日化清洁')
+    await j.settle()
+    expect(feedRequests('home.get_caini3').map((r) => r.page)).toEqual(['1', '2', '3'])
+    expect(j.server.requestsFor('home.get_banner_detail')).toHaveLength(sections)
 
     // back to "全部": its feed starts again from page 1
     const before = j.server.requestsFor('home.get_caini').length
@@ -149,6 +152,53 @@ describe('home tab', () => {
     await j.page.goBack()
     await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
     await eventually(async () => expect(await tabPage('全部').evaluate((el) => el.scrollTop)).toBe(offset))
+  })
+
+  it('"全部" stops at its total: no page and no block asked again at the bottom', async () => {
+    j.server.db.goods = j.server.db.goods.filter((g) => g.id <= 116)
+    await j.open()
+    await eventually(async () => expect(await feedCards('全部').count()).toBe(8))
+    await scrollToBottom('全部')
+    await eventually(async () => expect(await feedCards('全部').count()).toBe(j.server.db.goods.length))
+    await eventually(async () => expect(await tabPage('全部').getByRole('status').textContent()).toBe('没有更多数据了'))
+    await j.settle()
+    const asked = j.server.requests.length
+    for (let i = 0; i < 3; i++) {
+      await tabPage('全部').evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+      await scrollToBottom('全部')
+      await j.settle()
+    }
+    expect(j.server.requests.slice(asked).map((r) => r.route)).toEqual([])
+  })
+
+  it('a scroll event arriving after a card opened the product asks nothing behind it', async () => {
+    await j.open()
+    await eventually(async () => expect(await feedCards('全部').count()).toBe(8))
+    await j.settle()
+    const asked = j.server.requests.length
+    // the tap lands while the scroll is still under way: its last event comes once the product covers the home
+    const scroller = await tabPage('全部').elementHandle()
+    await feedCards('全部').first().click()
+    await eventually(async () => expect(await j.route()).toMatch(/^\/pages\/product\/product\?id=/))
+    await scroller!.evaluate((el) => el.dispatchEvent(new Event('scroll')))
+    await j.settle()
+    const behind = j.server.requests.slice(asked).map((r) => r.route)
+    expect(behind.filter((r) => r.startsWith('home.'))).toEqual([])
+    await j.page.goBack()
+    await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
+    expect(await feedCards('全部').count()).toBe(8)
+  })
+
+  it('the first screen keeps its boxes while the carousel and strips are on their way', async () => {
+    j.server.fault('home.get_indexadv6', { kind: 'delay', ms: 1500 })
+    await j.open()
+    const firstCard = tabPage('全部').getByRole('button', { name: '限时秒杀' })
+    await firstCard.waitFor()
+    const y = async () => (await firstCard.boundingBox())!.y
+    const before = await y()
+    await j.page.locator('.image-slider').waitFor({ timeout: 5000 })
+    await j.settle()
+    expect(Math.abs((await y()) - before)).toBeLessThan(1)
   })
 
   it('the popup shows once per launch and not after a return from the background', async () => {
