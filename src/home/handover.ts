@@ -1,4 +1,5 @@
-// Addresses the home hands over: the search screen, the live room, the update check.
+// Addresses the home hands over: the search screen, the live room, the update check. A word
+// goes into the address encoded, so "&" or "=" in it reach the search screen as typed.
 
 export const SEARCH = '/pages/search/search'
 
@@ -11,13 +12,13 @@ export interface HandOver {
 /** A tap on the box presets the last hand-over word, or the rotating word; the search screen does not search. */
 export function presetHandOver(lastWord: string, currentWord: string): HandOver {
   const word = lastWord || currentWord
-  return { url: SEARCH + '?keyword22=' + word, word }
+  return { url: SEARCH + '?keyword22=' + encodeURIComponent(word), word }
 }
 
 /** "搜索" searches for the box text, or the rotating word when the box is empty. */
 export function searchHandOver(boxText: string, currentWord: string): HandOver {
   const word = boxText || currentWord
-  return { url: SEARCH + '?keyword=' + word, word }
+  return { url: SEARCH + '?keyword=' + encodeURIComponent(word), word }
 }
 
 export const LIVE_ROOM_KEY = 'PAYWEBURL'

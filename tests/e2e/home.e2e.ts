@@ -266,6 +266,21 @@ describe('home tab', () => {
     await eventually(async () => expect(await j.route()).toBe('/pages/search/search?keyword22=大米'))
   })
 
+  it('a word with "&" and "=" reaches the search screen whole, searched and preset', async () => {
+    await j.open()
+    const box = j.page.getByRole('searchbox', { name: '搜索商品' })
+    await box.fill('米&面=油')
+    await j.page.getByRole('button', { name: '搜索', exact: true }).click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/search/search?keyword=米%26面%3D油'))
+    await eventually(async () => expect(await j.page.getByRole('searchbox', { name: '搜索内容' }).inputValue()).toBe('米&面=油'))
+    await eventually(() => expect(j.server.requestsFor('goods.get_list').map((r) => r.fields.keywords)).toContain('米&面=油'))
+    await j.page.goBack()
+    await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
+    await box.click()
+    await eventually(async () => expect(await j.route()).toBe('/pages/search/search?keyword22=米%26面%3D油'))
+    await eventually(async () => expect(await j.page.getByRole('searchbox', { name: '搜索内容' }).getAttribute('placeholder')).toBe('米&面=油'))
+  })
+
   it('typed text stays while the box has focus, is searched as it is, and gives way to the rotation once the box is left', async () => {
     await j.open()
     await j.page.evaluate(() => localStorage.setItem('hlj:OldKeys', JSON.stringify({ v: JSON.stringify(['花生油', '大米']) })))
