@@ -63,11 +63,14 @@ describe('group search', () => {
     await j.settle()
     expect(asked()).toHaveLength(n)
 
+    // tapped at the end of the list: the new sort shows from its top and asks page 1 only
     await tab('价格').click()
-    // the first ask after the tap (rows replaced while the page still glides up may ask on)
-    await eventually(() => expect(asked()[n]).toMatchObject({ order: 'minprice', by: 'desc', page: '1' }))
     const dearest = findGroupGoods(j.server.db, { keywords: '大米', order: 'minprice', by: 'desc' })[0].id
     await eventually(async () => expect((await shownIds())[0]).toBe(dearest))
+    expect(await j.page.evaluate(() => window.scrollY)).toBe(0)
+    await j.settle()
+    expect(asked().slice(n)).toEqual([{ keywords: '大米', order: 'minprice', by: 'desc', page: '1' }])
+    expect(await rows().count()).toBe(10)
     expect(await tab('价格').locator('.lit').textContent()).toBe('▼')
 
     // the two-a-row layout shows the same goods as cards
