@@ -30,9 +30,18 @@ export function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): Promis
   })
 }
 
-/** Form fields as PHP reads them: "a[0]=x&a[1]=y" becomes a list, "b[k]=v" a record. */
+/** Keys that would reach an object's prototype: a field naming one is dropped whole. */
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/** A record for parsed fields: no prototype, so no key can reach another object. */
+const record = (): Fields => Object.create(null) as Fields
+
+/**
+ * Form fields as PHP reads them: "a[0]=x&a[1]=y" becomes a list, "b[k]=v" a record. A field
+ * with "__proto__", "constructor" or "prototype" at any level is refused.
+ */
 export function parseForm(text: string): Fields {
-  const out: Fields = {}
+  const out: Fields = record()
   if (!text) return out
   for (const pair of text.split('&')) {
     if (!pair) continue
@@ -54,16 +63,17 @@ export function parseForm(text: string): Fields {
 
 function setPath(target: Fields, key: string, val: string): void {
   const m = key.match(/^([^[\]]+)((?:\[[^[\]]*\])+)$/)
+  const parts = m ? [m[1], ...[...m[2].matchAll(/\[([^[\]]*)\]/g)].map((x) => x[1])] : [key]
+  if (parts.some((p) => FORBIDDEN_KEYS.has(p.trim()))) return
   if (!m) {
     target[key] = val
     return
   }
-  const parts = [m[1], ...[...m[2].matchAll(/\[([^[\]]*)\]/g)].map((x) => x[1])]
   let cur: any = target
   for (let i = 0; i < parts.length - 1; i++) {
     const p = parts[i]
     const nextIsIndex = /^\d*$/.test(parts[i + 1])
-    if (cur[p] === undefined || typeof cur[p] !== 'object') cur[p] = nextIsIndex ? [] : {}
+    if (!Object.hasOwn(cur, p) || typeof cur[p] !== 'object') cur[p] = nextIsIndex ? [] : record()
     cur = cur[p]
   }
   const last = parts[parts.length - 1]
@@ -72,7 +82,7 @@ function setPath(target: Fields, key: string, val: string): void {
 }
 
 export function parseMultipart(body: Buffer, contentType: string): { fields: Fields; files: UploadedFile[] } {
-  const fields: Fields = {}
+  const fields: Fields = record()
   const files: UploadedFile[] = []
   const m = contentType.match(/boundary=(?:"([^"]+)"|([^;]+))/i)
   if (!m) return { fields, files }

@@ -2,7 +2,7 @@
 // aggregator (Alipay QR code, mini program). An attempt is paid only when the browser sandbox
 // reports that the member confirmed it; then the service "notifies" the shop, which marks the
 // order paid (or credits a recharge). The app's own answer never pays anything.
-import { createHmac, randomBytes } from 'node:crypto'
+import { createHmac, randomBytes, randomInt } from 'node:crypto'
 import type { Db, Order } from './db'
 import { settleRecharge } from './wallet'
 
@@ -66,7 +66,8 @@ export function openAttempt(
   db.seq.payAttempts = (db.seq.payAttempts ?? 0) + 1
   const id = db.seq.payAttempts
   const prefix = a.service === 'aggregator' ? 'HZF' : a.service === 'alipay-app' ? 'ALI' : 'WXP'
-  const token = prefix + String(unixNow()) + String(id % 1e6).padStart(6, '0')
+  // random, so a reference can be neither guessed nor counted on from another one
+  const token = prefix + String(randomInt(1e8)).padStart(8, '0') + String(randomInt(1e8)).padStart(8, '0')
   const attempt: PayAttempt = { id, token, paid: false, createtime: unixNow(), ...a }
   attempts(db).push(attempt)
   return attempt
@@ -90,10 +91,14 @@ export function markOrderPaid(o: Order, paytype: string): void {
   o.paytype = paytype
 }
 
-/** What the member confirmed in the sandbox: every open attempt named in `ref` is paid, once. */
-export function markPaidByRef(db: Db, ref: string): PayAttempt[] {
+/**
+ * What the signed-in member confirmed in the sandbox: every open attempt of theirs named in `ref`
+ * is paid, once. Without a member, or for another member's attempts, nothing is paid.
+ */
+export function markPaidByRef(db: Db, ref: string, memberId: number | null): PayAttempt[] {
+  if (memberId === null) return []
   const named = new Set(ref.match(TOKEN) ?? [])
-  const hit = attempts(db).filter((a) => !a.paid && named.has(a.token))
+  const hit = attempts(db).filter((a) => !a.paid && a.memberId === memberId && named.has(a.token))
   for (const a of hit) {
     a.paid = true
     if (a.purpose === 'order') {

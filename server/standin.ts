@@ -39,6 +39,8 @@ export interface StandInOptions {
   /** the built app to serve at "/"; none: API only */
   distDir?: string | null
   uploadDir?: string
+  /** the address pictures and pages are handed out under (default: the address it listens on) */
+  publicOrigin?: string
 }
 
 export interface StandIn {
@@ -87,7 +89,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const query = parseForm(url.search.replace(/^\?/, ''))
     const route = typeof query.r === 'string' ? query.r : ''
     const method = req.method === 'POST' ? 'POST' : 'GET'
-    let body: Fields = {}
+    let body: Fields = Object.create(null) as Fields
     let files: Ctx['files'] = []
     if (method === 'POST') {
       const raw = await readBody(req)
@@ -95,7 +97,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (type.startsWith('multipart/form-data')) ({ fields: body, files } = parseMultipart(raw, type))
       else body = parseForm(raw.toString('utf8'))
     }
-    const fields = { ...query, ...body }
+    const fields: Fields = Object.assign(Object.create(null) as Fields, query, body)
     delete fields.i
     delete fields.r
     requests.push({
@@ -157,12 +159,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     return sendJson(res, out ?? null)
   }
 
+  // the configured address, never the request's Host header, which the caller chooses
+  let origin = ''
   const server: Server = createServer((req, res) => {
-    const host = req.headers.host ?? 'localhost'
-    const origin = `http://${host}`
     let url: URL
     try {
-      url = new URL(req.url ?? '/', origin)
+      url = new URL(req.url ?? '/', 'http://localhost')
     } catch {
       return sendText(res, 'bad request', 400, 'text/plain')
     }
@@ -192,6 +194,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok))
   const port = (server.address() as AddressInfo).port
   const url = `http://${opts.host ?? '127.0.0.1'}:${port}`
+  origin = (opts.publicOrigin ?? url).replace(/\/+$/, '')
 
   return {
     url,

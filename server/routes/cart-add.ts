@@ -2,6 +2,7 @@
 // goods and option; adding again raises that row's quantity.
 import { nextId, type CartRow } from '../db'
 import { fail, needMember, ok, type Registry } from '../registry'
+import { findOption } from '../pricing'
 import { idOf } from './goods'
 
 /** Rows one member may keep; beyond it the list has to be cleared first. */
@@ -69,6 +70,18 @@ export default function cartAdd(r: Registry): void {
     const wanted = entries.filter((e) => e.total > 0)
     const fresh = wanted.filter((e) => !mine.some((c) => c.goodsid === g.id && c.optionid === e.optionid))
     if (mine.length + new Set(fresh.map((e) => e.optionid)).size > CART_ROW_LIMIT) return fail('购物车产品过多')
+    // the whole add is refused when any line would hold more than its stock, as a quantity update is
+    const after = new Map<number, number>()
+    for (const e of wanted) {
+      const row = mine.find((c) => c.goodsid === g.id && c.optionid === e.optionid)
+      after.set(e.optionid, (after.get(e.optionid) ?? row?.total ?? 0) + e.total)
+    }
+    for (const [optionid, total] of after) {
+      const o = findOption(g, optionid)
+      const stock = Number(o ? o.stock : g.total)
+      if (Number.isFinite(stock) && total > stock) return fail('库存不足')
+      if (total > 99999) return fail('数量不正确')
+    }
     const now = Math.floor(Date.now() / 1000)
     for (const e of wanted) {
       const row = db.cart.find((c) => c.memberId === member.id && c.goodsid === g.id && c.optionid === e.optionid)

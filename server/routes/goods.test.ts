@@ -78,6 +78,18 @@ describe('member.cart.addwholesale', () => {
     expect(s.db.cart).toHaveLength(0)
   })
 
+  it('holds no line above its stock: an add past it is refused whole, as the quantity update is', async () => {
+    // 10102 has 8 in stock
+    expect((await add([{ optionid: 10102, total: 5 }])).error).toBe(0)
+    expect(await add([{ optionid: 10102, total: 4 }])).toMatchObject({ error: 1, message: '库存不足' })
+    expect(await add([{ optionid: 10101, total: 3 }, { optionid: 10102, total: 3 }, { optionid: 10102, total: 1 }])).toMatchObject({ error: 1, message: '库存不足' })
+    expect(s.db.cart.map((c) => [c.optionid, c.total])).toEqual([[10102, 5]])
+    expect((await add([{ optionid: 10102, total: 3 }])).error).toBe(0)
+    expect(s.db.cart.map((c) => [c.optionid, c.total])).toEqual([[10102, 8]])
+    const update = await call('member.cart.update', { id: String(s.db.cart[0].id), total: '9', optionid: '10102', openid: token(1) }, 'POST')
+    expect(update).toMatchObject({ error: 1, message: '库存不足' })
+  })
+
   it('refuses a sold-out goods and a signed-out member', async () => {
     expect((await add([{ optionid: 10701, total: 1 }], '107')).error).not.toBe(0)
     const r = await call('member.cart.addwholesale', { id: '101', iswholesale: '1', options: '[{"optionid":10101,"total":3}]' }, 'POST')

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { callRoute, tokenOf } from '../testing'
 
 let s: StandIn
 beforeAll(async () => {
@@ -117,7 +117,7 @@ describe('stand-in group shop', () => {
     expect(typeof p.appid).toBe('string')
     const complete = () => call('groups.pay.complete', { id: created.orderid, teamid: 58, type: 'wechat' }, 'POST')
     expect(await complete()).toMatchObject({ error: 1 })
-    const res = await fetch(`${s.url}/sandbox/paid`, { method: 'POST', body: new URLSearchParams({ ref: p.prepayid }).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    const res = await fetch(`${s.url}/sandbox/paid`, { method: 'POST', body: new URLSearchParams({ ref: p.prepayid, openid: tokenOf(s, 1) }).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })
     expect((await res.json()).paid).toBe(1)
     expect(await complete()).toMatchObject({ error: 0, status: '支付成功', orderno: { fee: '65.00' } })
     expect((await call('groups.team.details', { teamid: 58 })).data.n).toBe(2)

@@ -17,10 +17,10 @@ beforeEach(() => {
 const call = (route: string, data: Record<string, string>, method: 'GET' | 'POST' = 'POST', withToken = true): Promise<any> =>
   callRoute(s, route, withToken ? { ...data, openid: token } : data, { method })
 
-async function sandboxPaid(ref: string): Promise<any> {
+async function sandboxPaid(ref: string, as: string | null = token): Promise<any> {
   const res = await fetch(`${s.url}/sandbox/paid`, {
     method: 'POST',
-    body: new URLSearchParams({ kind: 'outside-app', ref }).toString(),
+    body: new URLSearchParams({ kind: 'outside-app', ref, ...(as === null ? {} : { openid: as }) }).toString(),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   })
   return res.json()
@@ -67,11 +67,24 @@ describe('stand-in payment', () => {
     expect(await call('order.pay.complete', { id: '9002', type: 'alipay' })).toMatchObject({ error: 1 })
     // someone else's reference pays nothing
     expect((await sandboxPaid('alipays://x?qrcode=https://qr.alipay.com/baxHZF9999999999000001')).paid).toBe(0)
-    expect((await sandboxPaid('alipays://platformapi/startapp?saId=10000007&qrcode=' + po.payInfo.data.qr_code)).paid).toBe(1)
+    const ref = 'alipays://platformapi/startapp?saId=10000007&qrcode=' + po.payInfo.data.qr_code
+    // the sandbox pays only for the signed-in member who owns the order
+    expect((await sandboxPaid(ref, null)).paid).toBe(0)
+    expect((await sandboxPaid(ref, s.db.members[1].openid)).paid).toBe(0)
+    expect((await call('huizhifu.getOrderPaid', { orderId: po.order_id })).status).toBe('pending')
+    expect((await sandboxPaid(ref)).paid).toBe(1)
     expect((await call('huizhifu.getOrderPaid', { orderId: po.order_id })).status).toBe('succeeded')
     const done = await call('order.pay.complete', { id: '9002', type: 'alipay' })
     expect(done.order).toMatchObject({ id: 9002, price: '77.40' })
     expect(order(9002).paytype).toBe('alipay2')
+  })
+
+  it('payment references are random, not counted on from one another', async () => {
+    const a = await call('huizhifu.pay_order', { ordersn: order(9002).ordersn, pay_type: 'alipay' })
+    const b = await call('huizhifu.pay_order', { ordersn: order(9006).ordersn, pay_type: 'alipay' })
+    expect(a.order_id).toMatch(/^HZF\d{16}$/)
+    expect(Number(b.order_id.slice(-6)) - Number(a.order_id.slice(-6))).not.toBe(1)
+    expect(a.order_id.slice(3, 13)).not.toBe(String(Math.floor(Date.now() / 1000)))
   })
 
   it('the mini program is paid by its path', async () => {

@@ -260,8 +260,8 @@ export default function pay(r: Registry): void {
   })
 
   // the browser sandbox: the member confirmed a payment on the stand-in sheet
-  r.entry('/sandbox/paid', '', ({ db, fields }) => {
-    const hit = markPaidByRef(db, String(fields.ref ?? ''))
+  r.entry('/sandbox/paid', '', ({ db, fields, member }) => {
+    const hit = markPaidByRef(db, typeof fields.ref === 'string' ? fields.ref : '', member ? member.id : null)
     return ok({ paid: hit.length })
   })
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { callRoute, tokenOf } from '../testing'
 import { amountCents } from '../wallet'
 
 let s: StandIn
@@ -14,7 +14,7 @@ beforeEach(() => s.reset())
 const get = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'GET', member })
 const post = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'POST', member })
 const balance = (id = 1) => s.db.members.find((m) => m.id === id)!.credit2Cents
-const paid = (ref: string) => fetch(`${s.url}/sandbox/paid`, { method: 'POST', body: new URLSearchParams({ kind: 'outside-app', ref }) })
+const paid = (ref: string) => fetch(`${s.url}/sandbox/paid`, { method: 'POST', body: new URLSearchParams({ kind: 'outside-app', ref, openid: tokenOf(s, 1) }) })
 
 const application = { applytype: 2, realname: '张伟', money: '100.50', alipay: 'zhang@example.com', alipay1: 'zhang@example.com' }
 

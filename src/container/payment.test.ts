@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getShareServices, launchMiniProgram, openURL, postSandboxCompletion, requestPayment, setSandboxCompletion } from './payment'
 import { emitAppShow, onAppHide, onAppShow } from './app'
 import { resetSeam, setSeam } from './seam'
+import { setStorageSync } from './storage'
 
 const sheet = () => document.querySelector('.ct-sandbox') as HTMLElement | null
 async function answer(text: '确认支付' | '取消'): Promise<void> {
@@ -63,13 +64,14 @@ describe('payment sandbox', () => {
     await expect(getShareServices()).resolves.toEqual([{ id: 'weixin', description: '微信' }])
   })
 
-  it('the completion hook posts the kind and reference to its address', async () => {
+  it('the completion hook posts the kind and reference to its address as the signed-in member', async () => {
+    setStorageSync('token', 'tk1')
     const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"error":0}'))
     await postSandboxCompletion('/sandbox/paid')({ kind: 'outside-app', ref: 'alipays://x?qrcode=a&b' })
     const [url, init] = fetch.mock.calls[0]
     expect(url).toBe('/sandbox/paid')
     expect(init?.method).toBe('POST')
-    expect(init?.body).toBe('kind=outside-app&ref=' + encodeURIComponent('alipays://x?qrcode=a&b'))
+    expect(init?.body).toBe('kind=outside-app&ref=' + encodeURIComponent('alipays://x?qrcode=a&b') + '&openid=tk1')
   })
 
   it('a completion hook that fails still brings the app back', async () => {

@@ -4,6 +4,7 @@ import { seam } from './seam'
 import { showSandboxSheet } from './sandbox'
 import { emitAppHide, emitAppShow } from './app'
 import { request } from './network'
+import { getStorageSync } from './storage'
 
 export type PaymentProviderName = 'alipay' | 'wxpay'
 
@@ -51,10 +52,14 @@ export function setSandboxCompletion(fn: SandboxCompletion | null): void {
   sandboxCompletion = fn
 }
 
-/** A completion hook that reports to the stand-in payment service at `address` (form post). */
+/**
+ * A completion hook that reports to the stand-in payment service at `address` (form post), as the
+ * signed-in member: the service pays only that member's own payments.
+ */
 export function postSandboxCompletion(address: string): SandboxCompletion {
   return async (info) => {
-    await request({ url: address, method: 'POST', data: { kind: info.kind, ref: info.ref } })
+    const token = getStorageSync<string>('token')
+    await request({ url: address, method: 'POST', data: { kind: info.kind, ref: info.ref, openid: typeof token === 'string' ? token : '' } })
   }
 }
 
