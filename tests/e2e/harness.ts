@@ -210,10 +210,10 @@ export async function startJourney(): Promise<Journey> {
     },
     replies: (route) => replied.get(route) ?? 0,
     async afterReply(route, act) {
-      const reply = page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === route)
+      // a reply that has come in whole: one cut off by a navigation never reports its end
+      const done = page.waitForEvent('requestfinished', (r) => new URL(r.url()).searchParams.get('r') === route)
       if (act) await act()
-      const r = await reply
-      await withinTime(r.finished(), 10_000, `the reply of ${route} did not finish in 10 s`)
+      const r = (await (await done).response())!
       // the reply is in; the screen draws what it changed in the next frames
       await frames(2)
       return r
