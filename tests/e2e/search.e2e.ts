@@ -151,6 +151,22 @@ describe('product search', () => {
     await eventually(async () => expect(await shownIds()).toEqual([103]))
   })
 
+  it('a keyword arrival asks page 2 once page 1 is in, even when page 1 is slower than the arrival', async () => {
+    await j.openAs(null)
+    const before = listAsked().length
+    j.server.fault('goods.get_list', { kind: 'delay', ms: 1500 }, 1)
+    await j.open('/pages/search/search?keyword=' + encodeURIComponent('大米'))
+    await eventually(async () => expect(await rows().count()).toBe(rice().slice(0, 20).filter((g) => g.cirida !== 2).length))
+    expect(listAsked().slice(before).map((f) => f.page)).toEqual(['1', '2'])
+  })
+
+  it('an empty keyword22 keeps the box placeholder', async () => {
+    await j.openAs(null, '/pages/search/search?keyword22=')
+    await coverGone()
+    expect(await box().getAttribute('placeholder')).toBe('输入关键字搜索')
+    expect(listAsked()).toEqual([])
+  })
+
   it('reports the position once the location is allowed, with the openid of the arrival', async () => {
     await j.context.grantPermissions(['geolocation'])
     await j.context.setGeolocation({ latitude: 31.23, longitude: 121.47 })
