@@ -1,11 +1,34 @@
 import { build, defineConfig } from 'vite'
-import { readdirSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
+
+// Vant's styles, except that these components leave out the icon font's stylesheet (about 29 KB
+// gzipped, most of it the embedded font): the app never draws their glyphs (no closeable popup,
+// no icon or loading glyph on a button), so a screen built of them stays light. A screen that
+// shows a glyph uses <van-icon> or the app's own glyph kit.
+const WITHOUT_GLYPHS = new Set(['Popup', 'Button', 'ActionBarButton'])
+function vantStyles(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = vant.resolve(name)
+      if (!found || !WITHOUT_GLYPHS.has(name.replace(/^Van/, '')) || typeof found.sideEffects !== 'string') return found
+      const style = found.sideEffects
+      const dir = style.replace(/\/style\/index$/, '')
+      const css = [...readFileSync(fileURLToPath(new URL(`./node_modules/${style}.mjs`, import.meta.url)), 'utf8').matchAll(/import "\.\.\/(.+?)";/g)]
+        .map((m) => `${dir}/${m[1]}`.replace(/\/[^/]+\/\.\.\//g, '/'))
+        .filter((f) => !f.endsWith('/icon/index.css'))
+      return { ...found, sideEffects: css }
+    },
+  }
+}
 
 // The entry screen's chunk is lazily loaded like every screen, but fetched at once with the
 // main bundle rather than after it has run.
@@ -88,7 +111,7 @@ const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), preloadEntryScreen('src/pages/index/index.vue'), shippedPages()],
+  plugins: [vue(), Components({ resolvers: [vantStyles()], dts: false }), preloadEntryScreen('src/pages/index/index.vue'), shippedPages()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: { '/app': devBackend, '/attachment': devBackend, '/fixture': devBackend },

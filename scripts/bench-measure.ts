@@ -84,6 +84,6 @@ try {
 }
 
 // further measurements live in their own scripts beside this one
-for (const extra of ['scripts/bench-list.ts', 'scripts/bench-list.mjs']) {
+for (const extra of ['scripts/bench-screens.ts', 'scripts/bench-list.ts', 'scripts/bench-list.mjs']) {
   if (existsSync(extra)) execSync(`npx tsx ${extra}`, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromiumPath } })
 }

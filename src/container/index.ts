@@ -24,6 +24,7 @@ export {
   navigateBack,
   getCurrentPages,
   preloadPage,
+  preloadWhenIdle,
   setNavigationBarTitle,
   setNavigationBarColor,
   stopPullDownRefresh,

@@ -49,6 +49,18 @@ export function preloadPage(opts: { url: string }): Promise<boolean> {
   )
 }
 
+/**
+ * Loads a screen's code once the app has been idle for a while (`after` ms, then the browser's
+ * next idle moment): ahead of a likely first opening, out of the way of what is being shown.
+ */
+export function preloadWhenIdle(opts: { url: string; after?: number }): void {
+  const run = (): void => void preloadPage(opts)
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+    else run()
+  }, opts.after ?? 1500)
+}
+
 function topEntry(): PageEntry | undefined {
   return navigator_?.top
 }

@@ -4,7 +4,7 @@
 export interface BarIcon {
   key: string
   text: string
-  /** a glyph name of the component kit's icon set */
+  /** a name of the app's own icons (components/glyph) */
   icon: string
   /** for a mark the tap flips (a favourite): shown highlighted and announced as pressed */
   pressed?: boolean
