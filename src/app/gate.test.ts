@@ -33,10 +33,10 @@ describe('sign-in gate', () => {
     expect(c.opened).toEqual([])
   })
 
-  it('tests the store, not storage: a stored token alone does not pass', () => {
+  it('a stored token alone is half a session: the gate does not pass and the token is dropped', () => {
     c.stored.token = 'tok'
     expect(signInGate()).toBe(false)
-    expect(hasStoredToken()).toBe(true)
+    expect(hasStoredToken()).toBe(false)
   })
 
   it('after sign-out the gate closes again', () => {

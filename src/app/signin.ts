@@ -2,7 +2,7 @@
 // count-down and the picture captcha. The lock that keeps a second tap from sending a second
 // request is the app's one tap lock (components/tapLock).
 import { ref } from 'vue'
-import { getCurrentPages, getDeviceId, navigateBack, onUnload, reLaunch, setStorageSync, useCurrentPage } from '@/container'
+import { getCurrentPages, getDeviceId, navigateBack, onUnload, reLaunch, setStorageTogether, useCurrentPage } from '@/container'
 import { apiClient } from '@/api'
 import { asRecord } from '@/reply/reply'
 import { entryPage } from '@/api/config'
@@ -10,17 +10,23 @@ import { signedInMember, type Verdict } from '@/account/checks'
 import { $api } from '@/app/globals'
 import { useStore } from '@/store'
 
+/** Told when the phone's storage refuses the session (it is full). */
+export const SESSION_NOT_STORED = '手机存储空间不足，登录未完成，请清理后重试'
+
 /**
- * Keeps the member of a sign-in reply: the store first, then "token" and "userInfo", then the
- * restart on the home tab, which thus finds the token stored. A reply without a usable member
- * record changes nothing.
+ * Keeps the member of a sign-in reply: "token" and "userInfo" together, then the store, then
+ * the restart on the home tab, which thus finds the token stored. A reply without a usable
+ * member record changes nothing; a storage that refuses either key keeps neither, leaves the
+ * member signed out in the store too, and says so.
  */
 export function completeSignIn(reply: unknown): boolean {
   const member = signedInMember(reply)
   if (!member) return false
+  if (!setStorageTogether({ token: String(member.openid), userInfo: member })) {
+    $api.msg(SESSION_NOT_STORED, 2500)
+    return false
+  }
   useStore().login(member)
-  setStorageSync('token', String(member.openid))
-  setStorageSync('userInfo', member)
   reLaunch(entryPage)
   return true
 }

@@ -42,6 +42,29 @@ export function setStorageSync(key: string, value: unknown): void {
   rawSet(key, JSON.stringify({ v: value === undefined ? null : value }))
 }
 
+/**
+ * Writes several keys as one: either every value is stored, or (a full storage refused one)
+ * each key is left as it was and the answer is false.
+ */
+export function setStorageTogether(values: Record<string, unknown>): boolean {
+  const before = Object.keys(values).map((k) => [k, rawGet(k)] as const)
+  try {
+    for (const [k, v] of Object.entries(values)) setStorageSync(k, v)
+    return true
+  } catch {
+    // free what was written first, then put the old values back
+    for (const [k] of before) removeStorageSync(k)
+    for (const [k, text] of before) {
+      try {
+        if (text !== null) rawSet(k, text)
+      } catch {
+        // still no room: the key stays removed rather than half written
+      }
+    }
+    return false
+  }
+}
+
 export function removeStorageSync(key: string): void {
   const s = backend()
   if (s) s.removeItem(PREFIX + key)

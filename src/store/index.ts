@@ -9,6 +9,12 @@ function restored(): { hasLogin: boolean; userInfo: MemberRecord; openid: string
   const token = getStorageSync<string>('token')
   const info = getStorageSync<MemberRecord>('userInfo')
   const ok = !!token && isRecord(info)
+  // half a session (one key kept, the other lost) is none: drop it, so no lone token goes out
+  // while the gate sends the member to sign in
+  if (!ok && (token !== '' || info !== '')) {
+    removeStorageSync('token')
+    removeStorageSync('userInfo')
+  }
   return { hasLogin: ok, userInfo: ok ? (info as MemberRecord) : {}, openid: ok ? String(token) : '' }
 }
 

@@ -27,10 +27,11 @@ describe('store', () => {
     ['a token without a member record', 'tok', ''],
     ['a member record without a token', '', { id: 1 }],
     ['a broken member record', 'tok', 'not a record'],
-  ])('does not count %s as signed in', (_, token, info) => {
+  ])('does not count %s as signed in, and drops it', (_, token, info) => {
     setStorageSync('token', token)
     setStorageSync('userInfo', info)
     expect(useStore().hasLogin).toBe(false)
+    expect([getStorageSync('token'), getStorageSync('userInfo')]).toEqual(['', ''])
   })
 
   it('login takes the member record; logout forgets it and the stored session', () => {
