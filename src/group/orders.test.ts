@@ -11,6 +11,7 @@ import {
   rowActions,
   rowStateLabel,
 } from './orders'
+import { orderStateExp as shopStateExp } from '@/order/states'
 
 describe('group order tabs', () => {
   it('each tab asks with its own status; a receipt moves to "已完成"', () => {
@@ -38,6 +39,11 @@ describe('orderStateExp of the group list', () => {
     [undefined, '待付款', '#fa436a'],
   ])('%j gives %j in %s', (status, tip, color) => {
     expect(orderStateExp(status)).toEqual({ stateTip: tip, stateTipColor: color })
+  })
+
+  it('agrees with the shop order list on every status but 1', () => {
+    for (const status of [0, 2, 3, 4, 5, 6, 7, 8, 12, 13, 14, 15, 16, -1, '1']) expect(orderStateExp(status)).toEqual(shopStateExp(status))
+    expect(shopStateExp(1).stateTip).toBe('待付款')
   })
 
   it('every row of a page gets its state fields; entries that are not records are dropped', () => {

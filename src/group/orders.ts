@@ -1,7 +1,7 @@
 // Group orders (`groupOrder`): the list's state tabs, the state texts, the buttons each state
 // allows on the list and the detail, where they lead, and the after-sales form's rules.
 import { amountError, existingRequest, reasonArr } from '@/aftersale/refund'
-import { looseNumber } from '@/order/states'
+import { STATE_TABLE, looseNumber, stateExpIn, type StateExp } from '@/order/states'
 import { asRecords, asText, isRecord, type ReplyRecord } from '@/reply/reply'
 import { PAYMENT_ROUTE } from './checkout'
 
@@ -32,37 +32,14 @@ export const GROUP_ORDER_TABS: readonly { title: string; status: number }[] = [
 /** The tab a confirmed receipt moves to. */
 export const FINISHED_TAB = GROUP_ORDER_TABS.findIndex((t) => t.status === 3)
 
-export interface StateExp {
-  stateTip: string
-  stateTipColor: string
-}
-
-const GREY = '#909399'
-const RED = '#fa436a'
+export type { StateExp }
 
 // the group list's own copy of the table: its numbers follow another numbering than the group
-// orders, and only the text of status 0 is ever shown
-const stateTable: ReadonlyMap<number, StateExp> = new Map([
-  [1, { stateTip: '支付成功，没有回掉', stateTipColor: GREY }],
-  [2, { stateTip: '待发货', stateTipColor: RED }],
-  [3, { stateTip: '待收货', stateTipColor: RED }],
-  [4, { stateTip: '待评价', stateTipColor: RED }],
-  [5, { stateTip: '已完成', stateTipColor: RED }],
-  [6, { stateTip: '维权中', stateTipColor: GREY }],
-  [7, { stateTip: ' 维权已完成', stateTipColor: RED }],
-  [8, { stateTip: '待分享', stateTipColor: RED }],
-  [12, { stateTip: '待付款', stateTipColor: GREY }],
-  [13, { stateTip: '申请退款', stateTipColor: RED }],
-  [14, { stateTip: '已退款', stateTipColor: RED }],
-  [15, { stateTip: '已关闭', stateTipColor: RED }],
-  [16, { stateTip: '无效订单', stateTipColor: RED }],
-])
+// orders, and only the text of status 0 is ever shown; it differs from the shop's at status 1
+const stateTable: ReadonlyMap<number, StateExp> = new Map([...STATE_TABLE, [1, { stateTip: '支付成功，没有回掉', stateTipColor: '#909399' }]])
 
 /** `orderStateExp`: matched only by a number, so a status sent as text, like any unlisted one, gives "待付款". */
-export function orderStateExp(status: unknown): StateExp {
-  const hit = typeof status === 'number' ? stateTable.get(status) : undefined
-  return { ...(hit ?? { stateTip: '待付款', stateTipColor: RED }) }
-}
+export const orderStateExp = (status: unknown): StateExp => stateExpIn(stateTable, status)
 
 /** The rows of a page, each given its state fields. */
 export function groupOrderRows(list: unknown): GroupOrderRow[] {

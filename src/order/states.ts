@@ -45,7 +45,8 @@ export interface StateExp {
 const GREY = '#909399'
 const RED = '#fa436a'
 
-const stateTable: ReadonlyMap<number, StateExp> = new Map([
+/** The state texts of the shop's order list; the group order list holds its own copy of them. */
+export const STATE_TABLE: ReadonlyMap<number, StateExp> = new Map([
   [12, { stateTip: '待付款', stateTipColor: GREY }],
   [1, { stateTip: '待付款', stateTipColor: GREY }],
   [2, { stateTip: '待发货', stateTipColor: RED }],
@@ -62,13 +63,16 @@ const stateTable: ReadonlyMap<number, StateExp> = new Map([
 ])
 
 /**
- * `orderStateExp`: the state text and colour of a status. The status is compared strictly as a
+ * The state text and colour of a status in `table`. The status is compared strictly as a
  * number, so a status sent as text, like any number the table does not list, gives "待付款".
  */
-export function orderStateExp(status: unknown): StateExp {
-  const hit = typeof status === 'number' ? stateTable.get(status) : undefined
+export function stateExpIn(table: ReadonlyMap<number, StateExp>, status: unknown): StateExp {
+  const hit = typeof status === 'number' ? table.get(status) : undefined
   return { ...(hit ?? { stateTip: '待付款', stateTipColor: RED }) }
 }
+
+/** `orderStateExp` of the shop's order list. */
+export const orderStateExp = (status: unknown): StateExp => stateExpIn(STATE_TABLE, status)
 
 /** A field read as a number the loose way the back end's flags are ("1" is 1); null when it is none. */
 export function looseNumber(v: unknown): number | null {

@@ -6,10 +6,11 @@ import { reactive } from 'vue'
 import { apiClient } from '@/api'
 import { $api } from '@/app/globals'
 import { useTapLock } from '@/components/tapLock'
-import { hideLoading, navigateBack, navigateTo, onLoad, onUnload, reLaunch, showLoading, showModal, showToast } from '@/container'
+import { hideLoading, navigateBack, navigateTo, onLoad, reLaunch, showLoading, showModal, showToast } from '@/container'
 import { ADDRESS_LIST, ORDER_LIST_ROUTE, SHOP_ORDER_LIST, detailActions, orderPaymentUrl } from '@/group'
 import { actionOutcome, cancelReasons } from '@/order'
 import { asRecord, asText, isRecord, type ReplyRecord } from '@/reply/reply'
+import { useLater } from './useLater'
 
 const CANCEL_LEAVE_AFTER = 800
 const RECEIPT_TOAST_AFTER = 1000
@@ -27,15 +28,7 @@ export function useGroupOrderDetail() {
     reasonsOpen: false,
   })
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number): void => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  onUnload(() => timers.forEach(clearTimeout))
+  const later = useLater()
 
   async function load(): Promise<void> {
     const reply: unknown = await apiClient.apiCall('get', apiClient.index.orderdetail, { orderid: state.id })

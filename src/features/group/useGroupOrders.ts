@@ -8,10 +8,11 @@ import { $api } from '@/app/globals'
 import { signInGate } from '@/app/gate'
 import { useTabbedList, type PageFetcher } from '@/components/tabbedList/useTabbedList'
 import { useTapLocks } from '@/components/tapLock'
-import { navigateTo, onLoad, onReachBottom, onUnload, showModal, showToast } from '@/container'
+import { navigateTo, onLoad, onReachBottom, showModal, showToast } from '@/container'
 import { FINISHED_TAB, GROUP_ORDER_TABS, groupOrderRows, orderDetailUrl, orderPaymentUrl, type GroupOrderRow } from '@/group/orders'
 import { actionOutcome } from '@/order/actions'
 import { asRecord, asText } from '@/reply/reply'
+import { useLater } from './useLater'
 
 const RECEIPT_TOAST_AFTER = 1000
 const DELETE_AFTER = 600
@@ -46,18 +47,10 @@ export function groupOrderList(fetchPage: PageFetcher<Record<string, unknown>> =
 export function useGroupOrders() {
   const list = groupOrderList()
   const locks = useTapLocks()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number): void => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const later = useLater()
 
   onLoad(() => void list.start())
   onReachBottom(() => void list.reachBottom())
-  onUnload(() => timers.forEach(clearTimeout))
 
   const confirmed = async (content: string): Promise<boolean> => (await showModal({ title: '提示', content })).confirm
   const key = (o: GroupOrderRow): string => 'order:' + asText(o.id)
