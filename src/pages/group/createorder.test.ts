@@ -52,6 +52,7 @@ describe('group checkout', () => {
     ctx.markLoaded(true, true)
     await flushPromises()
     expect(w.text()).toContain('请设置收货地址')
+    expect(w.find('.address-empty').text()).toBe('请设置收货地址')
     await w.findAll('button').find((b) => b.text() === '提交订单')!.trigger('click')
     await flushPromises()
     expect(toasts()).toContain('请选择收货地址')
