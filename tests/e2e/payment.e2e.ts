@@ -77,6 +77,13 @@ describe('payment', () => {
     expect(j.server.requestsFor('order.pay.complete')).toHaveLength(0)
     expect(order(9003).status).toBe(0)
     expect(await j.route()).toBe(`${PAY}?order_id=9003&type=1`)
+    // the phone's payment answered in place: nothing is pending, so coming back asks nothing
+    expect([await stored('check_order_id'), await stored('paytype')]).toEqual(['', ''])
+    await setAppVisible(j.page, false)
+    await setAppVisible(j.page, true)
+    await j.settle()
+    expect(await j.page.locator('.ct-toast', { hasText: /^支付失败$/ }).count()).toBe(0)
+    expect(j.server.requestsFor('order.pay.complete')).toHaveLength(0)
 
     // paying for real: the back end is asked with the phone's answer and confirms
     await method('支付宝支付').click()
@@ -89,11 +96,11 @@ describe('payment', () => {
     expect(order(9003).paytype).toBe('alipay')
   })
 
-  it('an order already paid goes straight to the result, which shows no tick', async () => {
+  it('an order the back end reports paid goes straight to the result, which shows the tick', async () => {
     await j.openAs(1, `${PAY}?order_id=9004&type=1`)
     await eventually(async () => expect(await j.route()).toBe('/pages/order/payment/result?order_id=9004'))
     await j.page.getByText('支付金额：').waitFor()
-    expect(await j.page.getByRole('img', { name: '支付成功' }).count()).toBe(0)
+    await j.page.getByRole('img', { name: '支付成功' }).waitFor()
     expect(await j.page.locator('.ct-page').count()).toBe(1)
   })
 

@@ -134,9 +134,9 @@ describe('payment component, order and group flavours', () => {
   })
 
   it.each([
-    ['order', '1:0', ['9001', 'wechat']],
+    ['order', '1:0', ['', '']],
     ['group', '1:5', ['', '']],
-  ] as const)('%s: WeChat Pay sends attach %s; keys written before the phone pays: %j', async (flavour, attach, keys) => {
+  ] as const)('%s: WeChat Pay sends attach %s; keys after the phone pays in place: %j', async (flavour, attach, keys) => {
     const params = { appid: 'wx1', prepayid: 'wxWXP1' }
     let keysAtHandOver: unknown[] = []
     backEnd({ 'order.pay': listReply, 'groups.pay': listReply, 'pay.wx.php': params, 'order.pay.complete': undefined, 'groups.pay.complete': undefined })

@@ -24,7 +24,8 @@ const rec = { id: 9001, status: '支付成功', text: '我们将尽快为您发�
 describe('payment result', () => {
   it.each<[string, string, boolean, string[]]>([
     ['a record', 'order=' + encodeURIComponent(JSON.stringify(rec)), true, ['支付成功', '我们将尽快为您发货', '支付金额：268.5']],
-    ['an order already paid', 'order_id=9004', false, ['', '', '支付金额：']],
+    ['an order already paid', 'order_id=9004', true, ['', '', '支付金额：']],
+    ['an empty order id', 'order_id=', false, ['', '', '支付金额：']],
     ['a cut-off record', 'order=' + encodeURIComponent('{"id":9001,"pri'), false, ['', '', '支付金额：']],
     ['a record of the wrong shape', 'order=' + encodeURIComponent('["支付成功"]'), false, ['', '', '支付金额：']],
     ['fields that are not texts', 'order=' + encodeURIComponent('{"status":{"a":1},"text":null,"price":[1]}'), true, ['', '', '支付金额：']],
