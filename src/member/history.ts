@@ -55,4 +55,5 @@ export function historyReply(s: HistoryState, body: unknown): void {
   s.footer = s.ended ? 'nomore' : 'loading'
 }
 
-export const productUrl = (row: HistoryRow): string => '/pages/product/product?id=' + String(row.goodsid ?? '')
+// history rows open the product detail by `goodsid`, as the member's goods lists do
+export { productUrl } from './lists'
