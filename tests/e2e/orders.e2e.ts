@@ -77,6 +77,14 @@ describe('order list', () => {
     expect(listAsks()).toHaveLength(3)
   })
 
+  it('a tab without orders shows the strip and the footer, and no picture', async () => {
+    await j.openAs(3, `${LIST}?status=5`)
+    await pane(5).getByText('暂无更多数据').waitFor()
+    await pane(5).getByText('最近常买').waitFor()
+    expect(await cards(5).count()).toBe(0)
+    expect(await pane(5).locator('.van-empty').count()).toBe(0)
+  })
+
   it('pulling down at the top of a tab reloads its first page; a list scrolled down scrolls back up instead', async () => {
     await openList(0)
     const cdp = await j.context.newCDPSession(j.page)
