@@ -33,9 +33,10 @@ export function useEvaluate() {
     if (reply === undefined) return
     const r = asRecord(reply)
     state.goods = asRecords(r.goods)
-    state.photos = Object.fromEntries(goodsIds(state.goods).map((id) => [id, [] as string[]]))
-    state.texts = Object.fromEntries(goodsIds(state.goods).map((id) => [id, '']))
-    state.score = START_SCORE
+    // read again after the back end's words: what the member typed, chose and scored stays
+    const ids = goodsIds(state.goods)
+    state.photos = Object.fromEntries(ids.map((id) => [id, state.photos[id] ?? []]))
+    state.texts = Object.fromEntries(ids.map((id) => [id, state.texts[id] ?? '']))
     state.iscomment = asRecord(r.order).iscomment
   }
 

@@ -62,7 +62,8 @@ export function useRefund(kind: RefundKind) {
     state.refund = existingRequest(r.refund)
     if (kind === 'order') {
       state.price = asText(r.price)
-      state.amount = state.price
+      // prefilled once: read again after the back end's words, the amount typed stays
+      if (!state.loaded) state.amount = state.price
     }
     state.loaded = true
   }

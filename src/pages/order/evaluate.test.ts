@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiClient } from '@/api'
+import { navigateBack } from '@/container'
 import { PAGE_ENTRY } from '@/container/hooks'
 import { PageContext } from '@/container/page-context'
 import { parseQuery } from '@/container/query'
@@ -60,6 +61,19 @@ describe('order rating screen', () => {
       ['12', score],
       ['30', score],
     ])
+  })
+
+  it('a text reply is shown and the order read again, keeping the typed text and the score', async () => {
+    const w = await open()
+    await w.findAll('textarea')[0].setValue('米很香')
+    await block(w, 1).find('[aria-label="3星"]').trigger('click')
+    api.mockResolvedValueOnce('评论内容含有不当词语').mockResolvedValueOnce({ error: 0, order: { id: 9105, iscomment: 0 }, goods })
+    await w.findAll('button').find((b) => b.text() === '提交评论')!.trigger('click')
+    await flushPromises()
+    expect(api.mock.calls.filter(([, r]) => r === 'order.comment')).toHaveLength(2)
+    expect(vi.mocked(navigateBack)).not.toHaveBeenCalled()
+    expect((w.findAll('textarea')[0].element as HTMLTextAreaElement).value).toBe('米很香')
+    expect([lit(w, 0), lit(w, 1)]).toEqual([3, 3])
   })
 
   it('a rated order shows no rating and the follow-up placeholder, and still sends 5', async () => {

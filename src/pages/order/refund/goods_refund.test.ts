@@ -6,6 +6,7 @@ import { PAGE_ENTRY } from '@/container/hooks'
 import { PageContext } from '@/container/page-context'
 import { parseQuery } from '@/container/query'
 import GoodsRefund from './goods_refund.vue'
+import OrderRefund from './refund.vue'
 
 vi.mock('@/api', async () => {
   const { routeTable } = await import('@/api/routes')
@@ -15,6 +16,7 @@ vi.mock('@/api', async () => {
 vi.mock('@/container', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/container')>()),
   navigateBack: vi.fn(() => true),
+  switchTab: vi.fn(() => true),
   showToast: vi.fn(() => Promise.resolve()),
 }))
 
@@ -121,5 +123,29 @@ describe('one-item refund screen', () => {
     expect(api).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1500)
     expect(c.navigateBack).toHaveBeenCalled()
+  })
+})
+
+describe('whole-order refund screen', () => {
+  it('a text reply is shown, the request read again, and what was typed stays', async () => {
+    const reply = { error: 0, rtypeArr: TYPES, price: '100', refund: [] }
+    api.mockResolvedValueOnce(reply).mockResolvedValueOnce('退款金额超出可退范围').mockResolvedValueOnce(reply)
+    const ctx = new PageContext(3, '/pages/order/refund/refund', parseQuery('order_id=9103'))
+    const w = mount(OrderRefund, { global: { provide: { [PAGE_ENTRY as symbol]: { id: 3, ctx } } } })
+    ctx.markLoaded(true, true)
+    await flushPromises()
+    const amount = w.find('input[aria-label="退款金额"]')
+    expect((amount.element as HTMLInputElement).value).toBe('100')
+    await amount.setValue('9')
+    await w.find('input[placeholder="可选填"]').setValue('不要了')
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    expect(api).toHaveBeenCalledWith('post', 'order.refund.submit', expect.objectContaining({ id: '9103', price: '9', content: '不要了', reason: '不想要了' }))
+    expect(c.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '退款金额超出可退范围' }))
+    expect(api.mock.calls.filter(([, r]) => r === 'order.refund')).toHaveLength(2)
+    expect((amount.element as HTMLInputElement).value).toBe('9')
+    expect((w.find('input[placeholder="可选填"]').element as HTMLInputElement).value).toBe('不要了')
+    expect(c.switchTab).not.toHaveBeenCalled()
+    w.unmount()
   })
 })
