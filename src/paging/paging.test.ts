@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createPaged, fail, invalidate, land, mergePage, nextPage, pageEnds, reload, removeById, type MergeOptions } from './paging'
+import { createPaged, fail, footerState, invalidate, land, mergePage, nextPage, pageEnds, reload, removeById, type MergeOptions } from './paging'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const ids = (list: readonly { id: number }[]) => list.map((r) => r.id)
@@ -138,5 +138,23 @@ describe('the end of a list', () => {
     ['a total of 0 and no rows', 0, 0, 0, true],
   ])('%s', (_, got, shown, total, want) => {
     expect(pageEnds(got, shown, total)).toBe(want)
+  })
+})
+
+describe('the list footer', () => {
+  it('reads more before and between pages, loading while one is out, nomore at the end and after an empty first page', () => {
+    const s = createPaged<{ id: number }>()
+    expect(footerState(s)).toBe('more')
+    const first = reload(s)!
+    expect(footerState(s)).toBe('loading')
+    land(s, first, { rows: [{ id: 1 }], total: 2 })
+    expect(footerState(s)).toBe('more')
+    const second = nextPage(s)!
+    fail(s, second)
+    expect(footerState(s)).toBe('more')
+    land(s, nextPage(s)!, { rows: [{ id: 2 }], total: 2 })
+    expect(footerState(s)).toBe('nomore')
+    land(s, reload(s, { fresh: true })!, { rows: [] })
+    expect(footerState(s)).toBe('nomore')
   })
 })

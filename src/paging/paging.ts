@@ -132,6 +132,12 @@ export function invalidate<T>(s: PagedState<T>): void {
 
 const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
 
+/** The list footer: "loading" while a page is out, "nomore" once the list has ended, else "more". */
+export function footerState<T>(s: PagedState<T>): 'more' | 'loading' | 'nomore' {
+  if (s.asking) return 'loading'
+  return s.status === 3 || s.status === 5 ? 'nomore' : 'more'
+}
+
 /** Removes the rows with this `id` (never by position). True when one went. */
 export function removeById<T>(s: PagedState<T>, id: unknown): boolean {
   const kept = s.rows.filter((r) => !sameId((r as { id?: unknown } | null)?.id, id))

@@ -4,7 +4,7 @@
 // its screen is shown again.
 import { computed, nextTick, reactive } from 'vue'
 import { getCurrentPages, isNearPageBottom, onShow, useCurrentPage } from '@/container'
-import { createPaged, fail, land, nextPage, reload, type PageAsk, type PagedState } from '@/paging/paging'
+import { createPaged, fail, land, nextPage, reload, type PageAsk, type PagedState, footerState } from '@/paging/paging'
 import type { LoadingType } from './catalog'
 
 /** A page's rows and total, or undefined when no reply came (the page is asked again later). */
@@ -19,7 +19,7 @@ export function usePagedScreen<T>(fetchPage: (ask: PageAsk) => Promise<PageReply
     return !me || pages[pages.length - 1]?.id === me.id
   }
   const tooShort = (): boolean => onTop() && isNearPageBottom()
-  const footer = computed<LoadingType>(() => (list.asking ? 'loading' : list.status === 3 || list.status === 5 ? 'nomore' : 'more'))
+  const footer = computed<LoadingType>(() => footerState(list))
 
   async function run(ask: PageAsk | null): Promise<boolean> {
     if (!ask) return false
