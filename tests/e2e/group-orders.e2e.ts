@@ -26,7 +26,11 @@ async function swipeLeft(): Promise<void> {
   const cdp = await j.context.newCDPSession(j.page)
   const y = 400
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
-  for (const x of [290, 240, 180, 120, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  // one step a frame, as a finger moves
+  for (const x of [290, 240, 180, 120, 60]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await j.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -68,11 +72,11 @@ describe('group orders', () => {
     await cards(0).first().waitFor()
     for (const [i, name] of TABS.entries()) {
       if (i === 0) continue
+      // the page on screen stands still before the finger (a swipe while it still moves is lost)
+      await eventually(async () => expect(Math.round((await pane(i - 1).boundingBox())?.x ?? -1)).toBe(0))
       await swipeLeft()
       await eventually(async () => expect(await tab(name).getAttribute('aria-selected')).toBe('true'))
       await cards(i).first().waitFor()
-      // the page has slid fully in before the next finger (a swipe while it still moves is lost)
-      await eventually(async () => expect(Math.round((await pane(i).boundingBox())?.x ?? -1)).toBe(0))
     }
     await eventually(async () => expect(await cards(2).count()).toBe(5))
     expect(await cards(3).count()).toBe(5)
