@@ -2,6 +2,7 @@
 // is a plain decimal number, above 0, with at most two decimals (trailing zeros aside) and, for
 // a withdrawal, within the balance; anything else is refused with its own text and nothing is sent.
 import { toCents } from '@/money/money'
+import { asRecord, asText } from '@/reply/reply'
 
 export type AmountFault = 'empty' | 'notNumber' | 'zero' | 'notPositive' | 'tooManyDecimals' | 'aboveLimit'
 
@@ -55,4 +56,10 @@ export function withdrawalFault(amount: string, credit: unknown, payee: Payee): 
   // compared exactly: a stray blank is a different account
   if (payee.alipay !== payee.alipay1) return '请确认两次输入一致'
   return null
+}
+
+/** The member's coins (`credit`) of the wallet figures, shown as they arrive; 0 when unreadable. */
+export function coinsOf(figures: unknown): string | number {
+  const c = asRecord(figures).credit
+  return typeof c === 'number' && Number.isFinite(c) ? c : asText(c, '0')
 }

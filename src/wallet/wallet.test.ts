@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkAmount, RECHARGE_TEXTS, WITHDRAW_TEXTS, withdrawalFault } from './amount'
+import { checkAmount, coinsOf, RECHARGE_TEXTS, WITHDRAW_TEXTS, withdrawalFault } from './amount'
 import { balanceRow, logRow } from './logRows'
 
 describe('typed amounts', () => {
@@ -82,5 +82,18 @@ describe('the balance log row', () => {
     ['an unknown kind', { type: 7 }, { known: false, source: '', amount: '', time: '' }],
   ])('%s', (_, fields, expected) => {
     expect(logRow({ ...base, ...fields })).toMatchObject(expected)
+  })
+})
+
+describe('the coins of the wallet figures', () => {
+  it.each<[unknown, string | number]>([
+    [{ credit: 88.5 }, 88.5],
+    [{ credit: '1288.00' }, '1288.00'],
+    [{ credit: null }, '0'],
+    [{}, '0'],
+    ['余额读取失败', '0'],
+    [{ credit: Number.NaN }, '0'],
+  ])('%j', (reply, shown) => {
+    expect(coinsOf(reply)).toBe(shown)
   })
 })

@@ -110,5 +110,8 @@ export function useRecharge() {
     }).then(() => undefined)
   }
 
-  return { recharge, confirm, recharging, checking }
+  /** On arrival: whatever an earlier paying screen left pending is forgotten. */
+  const forget = (): void => forgetPending(storage)
+
+  return { recharge, confirm, forget, recharging, checking }
 }
