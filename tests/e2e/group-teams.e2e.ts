@@ -92,7 +92,12 @@ describe('group goods detail', () => {
     await eventually(async () => expect(await j.route()).toBe('/pages/group/product?id=812'))
     await j.holdClock()
     await j.page.getByRole('button', { name: '去拼单 刘记超市' }).click()
-    await eventually(async () => expect(await j.route()).toBe('/pages/group/createorder?tid=57&ids=812'))
+    // no check of its own: the checkout opens and asks its preview; only the back end's refusal
+    // of a signed-out member then sends them to sign in, so the checkout may be gone already
+    await eventually(() =>
+      expect(j.server.requestsFor('groups.order.create_order').map((r) => [r.method, r.fields.id, r.fields.teamid, r.fields.type])).toEqual([['GET', '812', '57', 'groups']]),
+    )
+    await eventually(async () => expect(await j.route()).toBe('/pages/public/login'))
   })
 
   it('a goods without open teams shows the heading alone', async () => {
