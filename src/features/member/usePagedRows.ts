@@ -2,7 +2,7 @@
 // on arrival, the next page on each reach of the bottom, one page out at a time, the counter
 // moving only when a page came in (a failed page is asked again), and the footer's three states.
 import { computed, reactive } from 'vue'
-import { createPaged, fail, land, nextPage, reload, type PageAsk, type PagedState } from '@/paging/paging'
+import { createPaged, fail, footerState, land, nextPage, reload, type PageAsk, type PagedState } from '@/paging/paging'
 
 export type LoadingType = 'more' | 'loading' | 'nomore'
 
@@ -11,9 +11,7 @@ export type RowsFetcher = (page: number) => Promise<{ rows: unknown; total?: unk
 
 export function usePagedRows<T extends object>(fetchPage: RowsFetcher) {
   const list = reactive(createPaged<T>()) as PagedState<T>
-  const loadingType = computed<LoadingType>(() =>
-    list.asking ? 'loading' : list.status === 3 || list.status === 5 ? 'nomore' : 'more',
-  )
+  const loadingType = computed<LoadingType>(() => footerState(list))
 
   /** Asks `ask`; `adjust` may change the rows of the reply before they land. */
   async function run(ask: PageAsk | null, adjust?: (page: number, rows: unknown) => unknown): Promise<void> {
