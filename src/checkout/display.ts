@@ -1,7 +1,8 @@
 // How order confirmation writes its values. Amounts the screen rounded show as plain numbers
 // (12.5); values copied from the preview show as received; createOrder's row amounts show two
 // decimals.
-import { toCents, twoDecimals } from '@/money/money'
+import { readCents, toCents, twoDecimals, yuanLabel } from '@/money/money'
+import { asText } from '@/reply/reply'
 import type { AddressData, GoodsRow, Variant } from './types'
 
 /** Loose flag test: true, 1 and "1" are on. */
@@ -29,8 +30,15 @@ export function above0(v: unknown): boolean {
 }
 
 /** A value as written, absent ones as the empty text. */
+/** A field as shown: texts and finite numbers; a record, list, flag or nothing shows nothing. */
 export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
+  return asText(v)
+}
+
+/** An amount with its mark and an optional sign before it ("-￥5"), or nothing when unreadable. */
+export function amount(v: unknown, sign = ''): string {
+  const y = yuanLabel(v)
+  return y ? sign + y : ''
 }
 
 /** A two-character label, three no-break spaces between the characters, then a full-width colon. */
@@ -39,7 +47,9 @@ export function label(two: string): string {
 }
 
 export function rowAmount(variant: Variant, promotionprice: unknown): string {
-  return '￥' + (variant === 'createOrder' ? twoDecimals(toCents(promotionprice)) : text(promotionprice))
+  if (variant !== 'createOrder') return yuanLabel(promotionprice)
+  const c = readCents(promotionprice)
+  return c === null ? '' : '￥' + twoDecimals(c)
 }
 
 export function unitPriceText(variant: Variant, row: GoodsRow): string {

@@ -85,7 +85,18 @@ describe('what a preview sets', () => {
     expect(s.typeArray).toEqual([{ goodsid: 1, total: 2, promotionprice: 3.33 }])
   })
 
-  it('an empty preview shows nothing and zeros', () => {
-    expect(applyPreview({}, 1)).toMatchObject({ cartPromotionItemList: [], typeArray: [], realprice: 0, goodsprice: 0 })
+  it('an empty preview shows nothing: its amounts cannot be read', () => {
+    expect(applyPreview({}, 1)).toMatchObject({ cartPromotionItemList: [], typeArray: [], realprice: null, goodsprice: null })
+  })
+
+  it.each<[unknown, number | null]>([
+    ['77.40', 77.4],
+    [0, 0],
+    ['abc', null],
+    [{ v: 1 }, null],
+    ['1,234.50', null],
+    ['1e+30', null],
+  ])('a payable amount of %j is %j', (realprice, want) => {
+    expect(applyPreview({ realprice } as never, 1).realprice).toBe(want)
   })
 })

@@ -1,5 +1,5 @@
 // The preview request of each checkout type, and what the screen makes of its reply.
-import { fromCents, lineCents, roundYuan, toCents } from '@/money/money'
+import { fromCents, lineCents, readCents, readYuan, roundYuan, toCents } from '@/money/money'
 import type { AddressData, ApiRequest, CheckoutType, GoodsRow, OrderPreview, ShopGroup, Variant } from './types'
 import { isRecord } from '@/reply/reply'
 
@@ -44,8 +44,9 @@ export function noticeTitles(reply: unknown): string[] {
 export interface PreviewState {
   cartPromotionItemList: ShopGroup[]
   typeArray: GoodsRow[]
-  realprice: number
-  goodsprice: number
+  /** null: the back end's amount cannot be read, and the order cannot be submitted */
+  realprice: number | null
+  goodsprice: number | null
   credit2: OrderPreview['credit2']
   showenough: unknown
   enoughdeduct: OrderPreview['enoughdeduct']
@@ -63,8 +64,9 @@ export interface PreviewState {
 
 /** The first shop group's rows get rounded amounts and their package subtotal `taojia`. */
 function firstGroupRow(row: GoodsRow): GoodsRow {
-  const out: GoodsRow = { ...row, promotionprice: roundYuan(row.promotionprice) }
-  if (row.packageprice !== undefined && row.packageprice !== null && row.packageprice !== '') {
+  // an amount that cannot be read stays as it came, and shows as nothing
+  const out: GoodsRow = { ...row, promotionprice: readYuan(row.promotionprice) ?? row.promotionprice }
+  if (readCents(row.packageprice) !== null) {
     out.taojia = fromCents(lineCents(row.packageprice, Number(row.total)))
   } else {
     delete out.taojia
@@ -82,8 +84,8 @@ export function applyPreview(p: OrderPreview, checkoutType: CheckoutType | 0): P
   const state: PreviewState = {
     cartPromotionItemList: groups,
     typeArray: groups.flatMap((g) => g.goods ?? []),
-    realprice: roundYuan(p.realprice),
-    goodsprice: roundYuan(p.goodsprice),
+    realprice: readYuan(p.realprice),
+    goodsprice: readYuan(p.goodsprice),
     credit2: p.credit2,
     showenough: p.showenough,
     enoughdeduct: p.enoughdeduct,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lineCents, plain, roundYuan, sumCents, toCents, twoDecimals } from './money'
+import { lineCents, plain, readCents, roundYuan, shownAmount, sumCents, toCents, twoDecimals, yuanLabel } from './money'
 
 describe('money', () => {
   it.each<[unknown, number]>([
@@ -35,5 +35,46 @@ describe('money', () => {
   ])('%d cents shows as %s plain and %s with two decimals', (c, p, t) => {
     expect(plain(c)).toBe(p)
     expect(twoDecimals(c)).toBe(t)
+  })
+})
+
+describe('amounts from the back end as shown', () => {
+  // value, shown, with the yuan mark, cents (null: cannot be read)
+  it.each<[unknown, string, string, number | null]>([
+    ['77.40', '77.40', '￥77.40', 7740],
+    ['1380.00', '1380.00', '￥1380.00', 138000],
+    [' 12.5 ', '12.5', '￥12.5', 1250],
+    ['0', '0', '￥0', 0],
+    ['-3.20', '-3.20', '￥-3.20', -320],
+    [12.5, '12.5', '￥12.5', 1250],
+    [0.1 + 0.2, '0.3', '￥0.3', 30],
+    [268, '268', '￥268', 26800],
+    ['999999999.99', '999999999.99', '￥999999999.99', 99999999999],
+    [null, '', '', null],
+    [undefined, '', '', null],
+    ['', '', '', null],
+    ['  ', '', '', null],
+    ['abc', '', '', null],
+    ['NaN', '', '', null],
+    [NaN, '', '', null],
+    ['Infinity', '', '', null],
+    [Infinity, '', '', null],
+    [1e30, '', '', null],
+    ['1e+30', '', '', null],
+    ['0x10', '', '', null],
+    ['1,234.50', '', '', null],
+    ['12.', '', '', null],
+    ['1234567890', '', '', null],
+    ['123456789012345678901234567890', '', '', null],
+    [{}, '', '', null],
+    [{ price: 1 }, '', '', null],
+    [[], '', '', null],
+    [['1'], '', '', null],
+    [true, '', '', null],
+    [false, '', '', null],
+  ])('%j shows %j (%j), %j cents', (v, shown, label, cents) => {
+    expect(shownAmount(v)).toBe(shown)
+    expect(yuanLabel(v)).toBe(label)
+    expect(readCents(v)).toBe(cents)
   })
 })

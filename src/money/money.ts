@@ -55,3 +55,39 @@ export function twoDecimals(cents: number): string {
   const a = Math.abs(c)
   return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
 }
+
+// Amounts as the back end sends them, for showing. A price has at most nine whole digits; a
+// text that is no plain decimal ("1,234.50", "1e+30", "NaN"), a record, a list or a flag is
+// an amount nobody can read, and shows as nothing rather than as 0 or as its raw form.
+const AMOUNT_TEXT = /^-?\d{1,9}(?:\.\d{1,6})?$/
+const MAX_AMOUNT = 1e9
+
+/** The amount in whole cents, or null when it cannot be read. */
+export function readCents(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) && Math.abs(v) < MAX_AMOUNT ? toCents(v) : null
+  if (typeof v !== 'string') return null
+  const t = v.trim()
+  return AMOUNT_TEXT.test(t) ? toCents(t) : null
+}
+
+/** The amount in yuan (exact to the cent), or null when it cannot be read. */
+export function readYuan(v: unknown): number | null {
+  const c = readCents(v)
+  return c === null ? null : fromCents(c)
+}
+
+/**
+ * An amount as shown: a text as the back end gave it ("77.40", "1380.00"), a number as its
+ * digits rounded to the cent (12.5); anything unreadable is the empty text.
+ */
+export function shownAmount(v: unknown): string {
+  if (typeof v === 'string') return readCents(v) === null ? '' : v.trim()
+  const c = readCents(v)
+  return c === null ? '' : plain(c)
+}
+
+/** "￥" and the amount, or nothing at all when the amount cannot be read. */
+export function yuanLabel(v: unknown, mark = '￥'): string {
+  const a = shownAmount(v)
+  return a ? mark + a : ''
+}

@@ -67,11 +67,10 @@ describe('payment record in a route', () => {
   })
 
   it.each<[unknown, string]>([
-    ['268.50', '268.5'],
-    [' 77.40 ', '77.4'],
+    ['268.50', '268.50'],
+    [' 77.40 ', '77.40'],
     [12, '12'],
-    ['.5', '0.5'],
-    ['待确认', '待确认'],
+    ['待确认', ''],
     [{ v: 1 }, ''],
     [undefined, ''],
   ])('amount %j is shown as %j, never a made-up 0', (v, want) => {

@@ -1,7 +1,7 @@
 // What counts as a finished payment, and the payment record handed to a result screen.
 // Only the back end can say a payment is done: a reply counts when it carries the record, never
 // because the phone, the sandbox or a text body looked like success.
-import { plain, toCents } from '@/money/money'
+import { shownAmount } from '@/money/money'
 import { isRecord, type ReplyRecord } from '@/reply/reply'
 
 export type PaymentRecord = ReplyRecord
@@ -63,11 +63,5 @@ export function shownText(v: unknown): string {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : ''
 }
 
-/**
- * An amount as shown: a number (or numeric text) as a plain number, other text as it came,
- * anything else nothing; a broken amount must not read as 0.
- */
-export function amountText(v: unknown): string {
-  const t = shownText(v).trim()
-  return /^-?\d*\.?\d+$/.test(t) ? plain(toCents(t)) : t
-}
+/** An amount as shown, by the app's one amount rule: as the back end gave it, or nothing. */
+export const amountText = (v: unknown): string => shownAmount(v)

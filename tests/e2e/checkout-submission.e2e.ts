@@ -53,3 +53,30 @@ describe('submission', () => {
     expect(j.server.requestsFor('order.creates.submit')).toHaveLength(0)
   })
 })
+
+describe('an amount nobody can read', () => {
+  const route = `/pages/order/createOrder1?id=101&&type=1&&buyoptions=${buyoptions([{ optionid: 10101, total: 3 }])}`
+
+  it.each([['a word', '待定'], ['a record', { v: 194 }], ['a thousands mark', '1,194.00']])(
+    'a payable amount that is %s shows nothing and cannot be submitted',
+    async (_, realprice) => {
+      const key = [...j.server.registry.handlers.keys()].find((k) => k.endsWith('|order.creates'))!
+      const real = j.server.registry.handlers.get(key)!
+      j.server.registry.handlers.set(key, async (ctx) => ({ ...((await real(ctx)) as object), realprice }))
+      try {
+        await openAs(2, route, 'sale.coupon.query')
+        const pay = footer().locator('em')
+        await expect.poll(() => pay.innerText()).toBe('')
+        expect(await footer().innerText()).not.toMatch(/￥0|object|NaN|Infinity/)
+        await submitButton().click()
+        await j.page.getByText('订单金额有误，请稍后重试').waitFor()
+        await j.settle()
+        expect(j.server.requestsFor('order.creates.submit')).toHaveLength(0)
+        expect(written()).toHaveLength(0)
+        expect(await j.route()).toContain('/pages/order/createOrder1')
+      } finally {
+        j.server.registry.handlers.set(key, real)
+      }
+    },
+  )
+})

@@ -59,7 +59,7 @@ describe('payment', () => {
     await sandbox().getByRole('button', { name: '确认支付' }).click()
     await eventually(async () => expect(await j.route()).toMatch(/^\/pages\/order\/payment\/result\?order=/))
     await j.page.getByRole('img', { name: '支付成功' }).waitFor()
-    await j.page.getByText('支付金额：77.4').waitFor()
+    await j.page.getByText('支付金额：77.40').waitFor()
     expect(order(9002)).toMatchObject({ status: 1, paytype: 'alipay2' })
     expect([await stored('check_order_id'), await stored('paytype')]).toEqual(['', ''])
   })

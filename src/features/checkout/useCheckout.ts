@@ -5,7 +5,7 @@ import { apiClient, routeOf } from '@/api'
 import { useTapLock } from '@/components/tapLock'
 import { $api, $common } from '@/app/globals'
 import { navigateTo, onUnload, redirectTo, showModal } from '@/container'
-import { fromCents } from '@/money/money'
+import { fromCents, readCents } from '@/money/money'
 import {
   addressIdOf,
   addressRequest,
@@ -46,6 +46,9 @@ function send(req: ApiRequest): Promise<any> {
   return apiClient.apiCall(req.method, routeOf(req.route), { ...req.fields })
 }
 
+/** Said when the amount to pay cannot be read: such an order is not sent. */
+export const UNREADABLE_AMOUNT = '订单金额有误，请稍后重试'
+
 export function useCheckout(variant: Variant) {
   const type = ref('1')
   const checkoutType = ref<CheckoutType | 0>(1)
@@ -64,8 +67,9 @@ export function useCheckout(variant: Variant) {
   const cartPromotionItemList = ref<ShopGroup[]>([])
   const typeArray = ref<GoodsRow[]>([])
   const packagelist = ref<GoodsRow[]>([])
-  const realprice = ref(0)
-  const goodsprice = ref(0)
+  /** null while the back end's amount cannot be read: nothing is shown and nothing submitted */
+  const realprice = ref<number | null>(0)
+  const goodsprice = ref<number | null>(0)
   const credit2 = ref<OrderPreview['credit2']>(0)
   const showenough = ref<unknown>(false)
   const enoughdeduct = ref<OrderPreview['enoughdeduct']>(0)
@@ -190,6 +194,8 @@ export function useCheckout(variant: Variant) {
     coupon.value = picked.coupon
     toggleMask()
     coupnid.value = picked.coupnid
+    // an amount nobody can read is not priced again from 0
+    if (readCents(getcoupn.value.realprice) === null) return void (realprice.value = null)
     const baseCents = baseAmountCents(getcoupn.value.realprice, showenough.value, enoughdeduct.value)
     realprice.value = fromCents(baseCents)
     const seq = ++choiceSeq
@@ -211,6 +217,7 @@ export function useCheckout(variant: Variant) {
   async function submit(): Promise<void> {
     if (isCommitted.value) return
     if (cannotOrder.value) return void $api.msg(cannotOrder.value)
+    if (realprice.value === null) return void $api.msg(UNREADABLE_AMOUNT)
     if (
       variant === 'createOrder1' &&
       shouldRemind({ coupon: coupon.value, coupn: coupn.value, checkoutType: checkoutType.value, showenough: showenough.value })

@@ -24,7 +24,7 @@ const enc = (v: unknown) => 'order=' + encodeURIComponent(typeof v === 'string' 
 
 describe('group payment result', () => {
   it.each<[string, string, boolean, string[]]>([
-    ['the completion record', enc(rec), true, ['支付成功', '还差3人拼团成功', '支付金额：56']],
+    ['the completion record', enc(rec), true, ['支付成功', '还差3人拼团成功', '支付金额：56.00']],
     ['an order paid already', 'order_id=7001', false, ['', '', '支付金额：']],
     ['a cut-off record', enc('{"status":"支付成功","ord'), false, ['', '', '支付金额：']],
     ['a list', enc(['支付成功']), false, ['', '', '支付金额：']],

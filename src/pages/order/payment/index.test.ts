@@ -84,8 +84,10 @@ describe('payment screen', () => {
   })
 
   it.each<[string, unknown, string]>([
-    ['a price in yuan', '268.50', '￥268.5'],
+    ['a price in yuan', '268.50', '￥268.50'],
     ['a numeric price', 77.4, '￥77.4'],
+    ['a price in another notation', '1e+30', ''],
+    ['a price with a thousands mark', '1,234.50', ''],
     ['a price that is a record', { v: 1 }, ''],
     ['no price', undefined, ''],
   ])('%s is shown as %j', async (_, price, shown) => {

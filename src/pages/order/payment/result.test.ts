@@ -23,7 +23,7 @@ const rec = { id: 9001, status: '支付成功', text: '我们将尽快为您发�
 
 describe('payment result', () => {
   it.each<[string, string, boolean, string[]]>([
-    ['a record', 'order=' + encodeURIComponent(JSON.stringify(rec)), true, ['支付成功', '我们将尽快为您发货', '支付金额：268.5']],
+    ['a record', 'order=' + encodeURIComponent(JSON.stringify(rec)), true, ['支付成功', '我们将尽快为您发货', '支付金额：268.50']],
     ['an order already paid', 'order_id=9004', true, ['', '', '支付金额：']],
     ['an empty order id', 'order_id=', false, ['', '', '支付金额：']],
     ['a cut-off record', 'order=' + encodeURIComponent('{"id":9001,"pri'), false, ['', '', '支付金额：']],
