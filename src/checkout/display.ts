@@ -1,7 +1,7 @@
 // How order confirmation writes its values. Amounts the screen rounded show as plain numbers
 // (12.5); values copied from the preview show as received; createOrder's row amounts show two
 // decimals.
-import { readCents, toCents, twoDecimals, yuanLabel } from '@/money/money'
+import { readCents, twoDecimals, yuanLabel } from '@/money/money'
 import { asText } from '@/reply/reply'
 import type { AddressData, GoodsRow, Variant } from './types'
 
