@@ -4,6 +4,7 @@
 // a failed step 2 completes the same exchange again instead of starting a second one.
 import { asRecord, asText, isRecord, type ReplyRecord } from '@/reply/reply'
 import type { AddressData } from '@/checkout'
+import { favouriteOf, singleFavouriteFields } from '@/singleGroup/favourite'
 
 /** The value as shown: nothing for a missing one. */
 export function shown(v: unknown): string {
@@ -114,11 +115,7 @@ export function afterLottery(x: Exchange, reply: unknown): 'done' | 'told' | 'fa
 // ---- the older points goods detail ----
 
 /** The fields of its favourite toggle. */
-export function giftFavouriteFields(g: ReplyRecord): Record<string, string | number> {
-  return { objId: shown(g.id), type: 4, name: shown(g.name), meno1: shown(g.pic), meno2: shown(g.price), meno3: shown(g.sale) }
-}
+export const giftFavouriteFields = (g: ReplyRecord): Record<string, string | number> => singleFavouriteFields(g, 4)
 
 /** The detail reply's `favorite` as a mark: true, 1 and "1" are set. */
-export function favouriteOf(v: unknown): boolean {
-  return v === true || (v !== null && v !== undefined && v !== '' && Number(v) === 1)
-}
+export { favouriteOf }

@@ -109,8 +109,17 @@ describe('flash promotions', () => {
     await fav().click()
     await j.settle()
     expect(await fav().getAttribute('aria-pressed')).toBe('true')
+    // a text answer is the back end's words: the mark is read again from the detail, not flipped
+    const asked = j.server.requestsFor('single/pms/secskill/detail').length
+    j.server.fault('member.favorite.toggle', { kind: 'text', body: '操作太频繁' }, 1)
+    await fav().click()
+    await toastWith(j, '操作太频繁').waitFor()
+    await eventually(() => expect(j.server.requestsFor('single/pms/secskill/detail').length).toBe(asked + 1))
+    await j.settle()
+    expect(await fav().getAttribute('aria-pressed')).toBe('true')
     await fav().click()
     await eventually(async () => expect(await fav().getAttribute('aria-pressed')).toBe('false'))
+    await toastWith(j, '取消成功').waitFor()
     expect(lastFields('member.favorite.toggle')).toMatchObject({ objId: '119', type: '1' })
   })
 
