@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DetailActionBar from './DetailActionBar.vue'
 
@@ -10,6 +10,10 @@ const icons = [
 function bar(disabled: boolean) {
   return mount(DetailActionBar, { props: { icons, buttons: [{ key: 'add', text: disabled ? '已售罄' : '加入进货单', disabled }] } })
 }
+
+// The kit's bar measures itself again 100, 200 and 300 ms after it is mounted: let those timers
+// run while the page environment still exists, not after the file has ended.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 describe('DetailActionBar', () => {
   it('reports icon taps and keys by their key, and says which mark is pressed', async () => {
