@@ -43,6 +43,13 @@ describe('flash promotions', () => {
     expect(j.server.requestsFor('single/pms/addView')).toHaveLength(1)
     expect(j.server.requestsFor('single/pms/addView')[0].fields.goodsId).toBe('119')
 
+    // a text answer is the back end's words, never the success text
+    j.server.fault('member.cart.addwholesale', { kind: 'text', body: '进货单已满' }, 1)
+    await barButton('加入购物车').click()
+    await toastWith(j, '进货单已满').waitFor()
+    expect(await toastWith(j, '添加购物车成功!').count()).toBe(0)
+    await j.settle()
+
     // on the purchase list by its goods id, as a flash sale
     await barButton('加入购物车').click()
     await toastWith(j, '添加购物车成功!').waitFor()
