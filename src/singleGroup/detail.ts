@@ -1,7 +1,7 @@
 // The older group-buy detail family ("single/" routes): attribute values, the chosen stock row
 // (`sku`), the services row and the buy checks that start, join and buy run before a hand-off.
 import { plain, toCents } from '@/money/money'
-import { asNumber, asRecord, asRecords, asText, type ReplyRecord } from '@/reply/reply'
+import { asNumber, asRecord, asRecords, asText, isRecord, type ReplyRecord } from '@/reply/reply'
 
 /** One value of one attribute, as the type sheet lists it. */
 export interface SpecChild {
@@ -146,4 +146,10 @@ export function discountFigure(price: unknown, originalPrice: unknown): string {
   const o = toCents(originalPrice)
   if (o <= 0 || p <= 0 || p >= o) return ''
   return String(Math.round((p * 100) / o) / 10)
+}
+
+/** What the purchase-list add says: success only on a record, a text as the back end's words. */
+export function cartAddMessage(reply: unknown): string {
+  if (isRecord(reply)) return '添加购物车成功!'
+  return typeof reply === 'string' ? reply : '加入购物车错误'
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { favouriteOf, singleFavouriteFields, singleFavouriteOutcome } from './favourite'
+import { cartAddMessage } from './detail'
 
 describe('single-route favourite', () => {
   it.each([
@@ -32,4 +33,12 @@ describe('single-route favourite', () => {
       meno3: '3',
     })
   })
+})
+
+describe('purchase-list add message', () => {
+  it.each([
+    ['a record', { error: 0, id: 5 }, '添加购物车成功!'],
+    ['a text', '库存不足', '库存不足'],
+    ['no reply', undefined, '加入购物车错误'],
+  ])('%s', (_, reply, out) => expect(cartAddMessage(reply)).toBe(out))
 })
