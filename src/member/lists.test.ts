@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createPaged, land, nextPage, reload, removeById } from '@/paging/paging'
-import { askAgain, MEMBER_LISTS, productUrl, rowsOf, unseenRows } from './lists'
+import { askAgain, MEMBER_LISTS, productUrl, rowKey, rowsOf, unseenRows } from './lists'
 
 // a back end of 23 favourites, ten a page
 function backEnd(n = 23) {
@@ -68,5 +68,19 @@ describe('the lists', () => {
     expect(rowsOf({ goods: [1], total: 3 }, MEMBER_LISTS.changgou3)).toEqual({ rows: [1], total: 3 })
     expect(rowsOf({ error: 0 }, MEMBER_LISTS.collect)).toEqual({ rows: undefined, total: undefined })
     expect(productUrl({ id: 3001, goodsid: 57 })).toBe('/pages/product/product?id=57')
+  })
+})
+
+describe('row keys', () => {
+  it('keep every row of a list apart, even one goods shown twice or rows without a goods id', () => {
+    const rows = [{ goodsid: 57 }, { goodsid: 58 }, { goodsid: 57 }, {}, {}]
+    for (const name of ['liulan', 'changgou', 'changgou3', 'changgou4'] as const) {
+      expect(new Set(rows.map((r, i) => rowKey(r, name, i))).size).toBe(rows.length)
+    }
+  })
+
+  it('key a favourite by its own id, wherever it stands', () => {
+    expect(rowKey({ id: 3001, goodsid: 57 }, 'collect', 0)).toBe(rowKey({ id: 3001, goodsid: 57 }, 'collect', 4))
+    expect(rowKey({ id: 3001, goodsid: 57 }, 'collect', 0)).not.toBe(rowKey({ id: 3002, goodsid: 57 }, 'collect', 0))
   })
 })

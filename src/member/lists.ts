@@ -49,9 +49,13 @@ export interface MemberGoodsRow {
 /** Product detail of a row: member lists name the goods by `goodsid`. */
 export const productUrl = (row: MemberGoodsRow): string => '/pages/product/product?id=' + String(row.goodsid ?? '')
 
-/** A row's key in the list: the favourite's own id where there is one, else the goods id. */
-export function rowKey(row: MemberGoodsRow, name: MemberListName): string {
-  return String(name === 'collect' ? row.id : row.goodsid)
+/**
+ * A row's key in the list: a favourite's own id (favourites leave by it); the other lists only
+ * grow, and may show one goods twice (a visit moves it to the top between two pages), so their
+ * rows are keyed by position too.
+ */
+export function rowKey(row: MemberGoodsRow, name: MemberListName, index: number): string {
+  return name === 'collect' ? 'f' + String(row.id) : index + ':' + String(row.goodsid)
 }
 
 /** The rows of a list reply, or undefined when the reply brought no list. */
