@@ -62,6 +62,31 @@ describe('delivery tabs on createOrder', () => {
     expect(lastFields('notice.get_index2').catid).toBe('1')
   })
 
+  it.each([
+    ['the goods', '.shop'],
+    ['the amount lines', '.amounts'],
+  ])('a swipe over %s changes the tab as one over the strip does', async (_, over) => {
+    await openAs(1, route(0), 'sale.coupon.query')
+    const swipe = async (from: number, to: number): Promise<void> => {
+      const box = (await j.page.locator(over).first().boundingBox())!
+      const y = box.y + Math.min(box.height / 2, 20)
+      const cdp = await j.context.newCDPSession(j.page)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+      for (const x of [from + (to - from) / 4, from + (to - from) / 2, to]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    await j.page.locator(over).first().scrollIntoViewIfNeeded()
+    await swipe(300, 80)
+    await eventually(async () => expect(await tab('物流包邮').getAttribute('aria-selected')).toBe('true'))
+    await eventually(() => expect(lastFields('order.creates').catid).toBe('2'))
+    await j.settle()
+    // (a swipe to the right is the headless browser's own back gesture, so both go left)
+    await swipe(300, 80)
+    await eventually(async () => expect(await tab('快递包邮').getAttribute('aria-selected')).toBe('true'))
+    await eventually(() => expect(lastFields('order.creates').catid).toBe('3'))
+    expect(lastFields('notice.get_index2').catid).toBe('2')
+  })
+
   it('scrolling a coupon page to its bottom reloads the same tab', async () => {
     const member = j.server.db.members.find((m) => m.id === 1)!
     for (let i = 0; i < 8; i++) {
