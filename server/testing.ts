@@ -1,7 +1,8 @@
-// For the stand-in's own tests: one request to a route of the main entry, answered as parsed
-// JSON (or the text when the body is not JSON).
+// For the stand-in's own tests: one stand-in per test file, and one request to a route of the
+// main entry, answered as parsed JSON (or the text when the body is not JSON).
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { MAIN_ENTRY } from './registry'
-import type { StandIn } from './standin'
+import { startStandIn, type StandIn, type StandInOptions } from './standin'
 
 export interface RouteCall {
   method?: 'GET' | 'POST'
@@ -52,5 +53,40 @@ export async function uploadRoute(s: StandIn, route: string, file: UploadedFile,
     return JSON.parse(text)
   } catch {
     return text
+  }
+}
+
+export type Fields = Record<string, string | number>
+
+export interface StandInUnderTest {
+  /** the running stand-in (valid inside tests and hooks) */
+  s: StandIn
+  get(route: string, fields?: Fields, member?: number | null): Promise<any>
+  post(route: string, fields?: Fields, member?: number | null): Promise<any>
+}
+
+/**
+ * One stand-in for a test file: started before all, closed after all, reset before each test.
+ * `get`/`post` call a route as `member` (default: the one given here; null: no token).
+ */
+export function useStandIn(opts: StandInOptions & { member?: number | null } = {}): StandInUnderTest {
+  const { member: defaultMember = null, ...standInOpts } = opts
+  let current: StandIn | undefined
+  beforeAll(async () => {
+    current = await startStandIn({ distDir: null, ...standInOpts })
+  })
+  afterAll(async () => current?.close())
+  beforeEach(() => current!.reset())
+  // forwards to the stand-in of this file, which only exists once beforeAll has run
+  const s = new Proxy({} as StandIn, {
+    get(_t, key) {
+      if (!current) throw new Error('the stand-in is not started yet')
+      return Reflect.get(current, key)
+    },
+  })
+  return {
+    s,
+    get: (route, fields = {}, member = defaultMember) => callRoute(s, route, fields, { method: 'GET', member }),
+    post: (route, fields = {}, member = defaultMember) => callRoute(s, route, fields, { method: 'POST', member }),
   }
 }

@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute, uploadRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callRoute, uploadRoute, useStandIn } from '../testing'
 import { DEMO_PASSWORD } from '../db'
 import { STANDIN_SMS_CODE } from './account'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { s } = useStandIn()
 
 const M1 = '13800138001'
 

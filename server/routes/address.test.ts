@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callRoute, useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { s } = useStandIn()
 
 const call = (route: string, member: number | null, fields: Record<string, string> = {}, method: 'GET' | 'POST' = 'POST'): Promise<any> =>
   // the signed-out case still sends an empty openid

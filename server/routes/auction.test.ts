@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
-
-const get = (route: string, fields: Record<string, string | number>, member: number | null = null): Promise<any> => callRoute(s, route, fields, { method: 'GET', member })
+const { s, get } = useStandIn()
 
 describe('auction list and related goods', () => {
   it('answers type 2 with auction records paged by pageNum; other asks keep the goods list', async () => {

@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callRoute, useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
-
-const get = (route: string, fields: Record<string, string | number> = {}, member: number | null = null): Promise<any> =>
-  callRoute(s, route, fields, { method: 'GET', member })
+const { s, get } = useStandIn()
 
 describe('landing routes', () => {
   it('the hot-sale group pages six goods at a time and answers no goods past its end', async () => {

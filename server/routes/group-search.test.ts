@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callRoute, useStandIn } from '../testing'
 import { KM_LAT, LINYI } from '../group-fixtures'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { s } = useStandIn()
 
 const list = (data: Record<string, string | number>): Promise<any> => callRoute(s, 'groups.get_list', data, { method: 'GET' })
 const ids = (r: any): number[] => (r.list ?? []).map((g: any) => g.id)

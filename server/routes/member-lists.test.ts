@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(async () => s?.close())
-beforeEach(() => s.reset())
-
-const get = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'GET', member })
-const post = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'POST', member })
+const { get, post } = useStandIn({ member: 1 })
 
 describe('favourites', () => {
   it('pages the member rows with the favourite id and the goods id apart', async () => {

@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute, tokenOf, uploadRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callRoute, tokenOf, uploadRoute, useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(async () => s?.close())
-beforeEach(() => s.reset())
-
-const get = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'GET', member })
-const post = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'POST', member })
+const { s, get, post } = useStandIn({ member: 1 })
 
 async function upload(member = 1): Promise<{ url: string; filename: string }> {
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a0cf1f9c0000000049454e44ae426082', 'hex')

@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callRoute, useStandIn } from '../testing'
 import { SEARCH_MERCH_PAGE } from './merch'
 import { REGION_PAGE } from './region'
 import { SCHOOL_PAGE } from './store'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
-
-const get = (route: string, fields: Record<string, string> = {}, member: number | null = null): Promise<any> =>
-  callRoute(s, route, fields, { method: 'GET', member })
+const { s, get } = useStandIn()
 
 describe('merchants on the stand-in', () => {
   it('pages the merchant search by word and by category, and sends no rows field when nothing is left', async () => {

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { callRoute, useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(async () => s?.close())
+const { s } = useStandIn()
 beforeEach(() => {
-  s.reset()
   s.db.addresses = [
     { id: 301, memberId: 2, realname: '李娟', mobile: '13800138002', province: '浙江省', city: '杭州市', area: '西湖区', street: '文新街道', address: '文一西路 88 号', isdefault: '1', lng: '120.1', lat: '30.2' },
   ]

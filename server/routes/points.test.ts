@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { creditGoods } from './points'
 import { giftGoods } from './points-gift'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(async () => s?.close())
-beforeEach(() => s.reset())
+const { s, get, post } = useStandIn({ member: 1 })
 
-const get = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'GET', member })
-const post = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'POST', member })
 const points = (id = 1) => s.db.members.find((m) => m.id === id)!.credit1
 const addressOf = (member: number) => s.db.addresses.find((a) => a.memberId === member)!
 

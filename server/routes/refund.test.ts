@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callRoute, useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(async () => s?.close())
-beforeEach(() => s.reset())
+const { s } = useStandIn()
 
 const call = (route: string, fields: Record<string, string | number> = {}, method: 'GET' | 'POST' = 'GET', member: number | null = 1): Promise<any> =>
   callRoute(s, route, fields, { method, member })

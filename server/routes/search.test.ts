@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { callRoute, useStandIn } from '../testing'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
-
-const get = (route: string, fields: Record<string, string> = {}): Promise<any> => callRoute(s, route, fields, { method: 'GET' })
+const { s, get } = useStandIn()
 
 describe('finding goods on the stand-in', () => {
   it('gives the category tree in three levels with pictures, and a first level in the browser form', async () => {

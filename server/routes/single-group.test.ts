@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { djsText } from './single-group'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(async () => s?.close())
-beforeEach(() => s.reset())
-
-const get = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'GET', member })
-const post = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'POST', member })
+const { s, get, post } = useStandIn({ member: 1 })
 
 describe('older group-buy goods', () => {
   it('pages the goods by ten up to the total, by word and by category', async () => {

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute, tokenOf } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useStandIn } from '../testing'
 import { amountCents } from '../wallet'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await startStandIn({ distDir: null })
-})
-afterAll(async () => s?.close())
-beforeEach(() => s.reset())
+const { s, get, post } = useStandIn({ member: 1 })
 
-const get = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'GET', member })
-const post = (route: string, fields: Record<string, string | number> = {}, member: number | null = 1) => callRoute(s, route, fields, { method: 'POST', member })
 const balance = (id = 1) => s.db.members.find((m) => m.id === id)!.credit2Cents
 const paid = (ref: string) => fetch(`${s.url}/sandbox/paid`, { method: 'POST', body: new URLSearchParams({ kind: 'outside-app', ref, openid: tokenOf(s, 1) }) })
 

@@ -1,24 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { startStandIn, type StandIn } from '../standin'
-import { callRoute, tokenOf } from '../testing'
+import { tokenOf, useStandIn } from '../testing'
 
-let s: StandIn
 const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'))
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(join(dist, 'hybrid', 'html', 'js'), { recursive: true })
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(dist, 'hybrid', 'html', 'local4.html'), '<!doctype html><title>新品首发</title>')
   writeFileSync(join(dist, 'hybrid', 'html', 'js', 'lib.js'), 'export {}')
-  s = await startStandIn({ distDir: dist })
 })
-afterAll(() => s.close())
-beforeEach(() => s.reset())
-
-const get = (route: string, fields: Record<string, string | number> = {}): Promise<any> => callRoute(s, route, fields, { method: 'GET' })
+const { s, get } = useStandIn({ distDir: dist })
 
 describe('the shipped pages\' groups', () => {
   it('group 33 pages its 25 goods ten at a time, then answers none', async () => {
