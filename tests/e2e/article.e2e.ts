@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, toastWith, topScreen } from './harness'
+import { eventually, reachPageBottomAgain, scrollPageToEnd, setupJourney, toastWith, topScreen } from './harness'
 import type { Article } from '../../server/routes/article'
 
 const j = setupJourney()
@@ -15,15 +15,6 @@ const listAsked = () => j.server.requestsFor('single/cms/subject/list').map((r) 
 const title = () => topScreen(j).locator('.ct-titlebar__title')
 const favourite = () => topScreen(j).getByRole('button', { name: '收藏' })
 const toggles = () => j.server.requestsFor('member.favorite.toggle')
-
-async function scrollToEnd(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-async function reachBottomAgain(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, 0))
-  await j.settle()
-  await scrollToEnd()
-}
 
 describe('articles by category', () => {
   it('all articles first; a tab shows its category, pages it to the end, and loads again when tapped again', async () => {
@@ -41,10 +32,10 @@ describe('articles by category', () => {
     expect(await tab('新品推荐').getAttribute('aria-pressed')).toBe('true')
     await eventually(async () => expect(await j.page.evaluate(() => window.scrollY)).toBe(0))
     expect(await items().count()).toBe(10)
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await items().count()).toBe(12))
     expect(await footer().textContent()).toBe('没有更多数据了')
-    await reachBottomAgain()
+    await reachPageBottomAgain(j)
     await j.settle()
     expect(listAsked()[0]).toEqual(['1', undefined])
     expect(listAsked().filter((p) => p[1] !== undefined)).toEqual([['1', '3'], ['2', '3']])
@@ -156,13 +147,13 @@ describe('article feed and detail', () => {
     await eventually(async () => expect(await items().count()).toBe(10))
     await j.settle()
     j.server.fault('single/cms/subject/list', { kind: 'html502' }, 1)
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
     await j.settle()
     expect(await items().count()).toBe(10)
-    await reachBottomAgain()
+    await reachPageBottomAgain(j)
     await eventually(async () => expect(await items().count()).toBe(20))
-    await reachBottomAgain()
+    await reachPageBottomAgain(j)
     await eventually(async () => expect(await items().count()).toBe(26))
     expect(await footer().textContent()).toBe('没有更多数据了')
     expect(listAsked().map((p) => p[0])).toEqual(['1', '2', '2', '3'])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, storedValue } from './harness'
+import { eventually, pullVantRefreshDown, scrollPageToEnd, setupJourney, storedValue } from './harness'
 
 const j = setupJourney()
 
@@ -9,10 +9,6 @@ const goodsIn = (cate: number) => j.server.db.goods.filter((g) => g.tcate === ca
 const listNos = () => j.page.locator('.prow .psales').filter({ hasText: '货号：' }).evaluateAll((els) => els.map((e) => Number(e.textContent!.replace('货号：', ''))))
 const cards = () => j.page.locator('.pcard')
 const footer = () => j.page.getByRole('region', { name: '商品列表' }).getByRole('status')
-
-async function scrollToEnd(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
 
 describe('category tab', () => {
   it('opens from the tab bar without the search code; three levels lead to that category’s goods', async () => {
@@ -85,9 +81,9 @@ describe('product list', () => {
     await j.openAs(null, ROUTE)
     await eventually(async () => expect(await cards().count()).toBe(10))
     j.server.fault('goods.get_list', { kind: 'delay', ms: 800 }, 1)
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.page.evaluate(() => window.scrollTo(0, 0))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await cards().count()).toBe(total))
     expect(listAsked().map((f) => f.page)).toEqual(['1', '2'])
     await eventually(async () => expect(await footer().textContent()).toBe('没有更多数据了'))
@@ -105,11 +101,11 @@ describe('product list', () => {
     await eventually(async () => expect(await j.page.evaluate(() => window.scrollY)).toBe(0))
     await j.settle()
     j.server.fault('goods.get_list', { kind: 'noreply' }, 1)
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ page: '2', by: 'desc' }))
     await j.page.evaluate(() => window.scrollTo(0, 0))
     await j.settle()
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await cards().count()).toBe(total))
     expect(listAsked().slice(-2).map((f) => [f.page, f.by])).toEqual([['2', 'desc'], ['2', 'desc']])
   })
@@ -119,7 +115,7 @@ describe('product list', () => {
     await eventually(async () => expect(await cards().count()).toBe(10))
     const replied = j.replies('goods.get_list')
     j.server.fault('goods.get_list', { kind: 'delay', ms: 1200 }, 1)
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(() => expect(listAsked().at(-1)).toMatchObject({ page: '2' }))
     // sorted from the top while page 2 is still out, so the new rows cannot reach the bottom by themselves
     await j.page.evaluate(() => window.scrollTo(0, 0))
@@ -139,20 +135,9 @@ describe('product list', () => {
   it('a pull-down reloads page 1 and replaces the rows', async () => {
     await j.openAs(null, ROUTE)
     await eventually(async () => expect(await cards().count()).toBe(10))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await cards().count()).toBe(goodsIn(111).length))
-    await j.page.evaluate(() => window.scrollTo(0, 0))
-    await j.page.locator('.van-pull-refresh__track').first().evaluate(async (track) => {
-      const at = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })]
-      const fire = (type: string, y: number) =>
-        track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : at(y), changedTouches: at(y), bubbles: true, cancelable: true }))
-      fire('touchstart', 200)
-      for (const y of [220, 260, 320, 380, 440]) {
-        fire('touchmove', y)
-        await new Promise((r) => requestAnimationFrame(r))
-      }
-      fire('touchend', 440)
-    })
+    await pullVantRefreshDown(j)
     await eventually(() => expect(listAsked().map((f) => f.page)).toEqual(['1', '2', '1']))
     await eventually(async () => expect(await cards().count()).toBe(10))
   })

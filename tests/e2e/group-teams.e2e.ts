@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, topScreen } from './harness'
+import { eventually, pullVantRefreshDown, scrollPageToEnd, setupJourney, topScreen } from './harness'
 
 const j = setupJourney()
 
 const rows = () => topScreen(j).getByRole('button', { name: /^订单号:/ })
 const asked = () => j.server.requestsFor('groups.team').map((r) => [r.fields.success, r.fields.page])
 const footer = () => topScreen(j).getByRole('status')
-const scrollToEnd = () => j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-
-async function pullDown(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, 0))
-  await j.page.locator('.van-pull-refresh__track').first().evaluate(async (track) => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })]
-    const fire = (type: string, y: number) =>
-      track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : at(y), changedTouches: at(y), bubbles: true, cancelable: true }))
-    fire('touchstart', 200)
-    for (const y of [220, 260, 320, 380, 440]) {
-      fire('touchmove', y)
-      await new Promise((r) => requestAnimationFrame(r))
-    }
-    fire('touchend', 440)
-  })
-}
 
 describe('my teams and team detail', () => {
   it('tabs page up to total; a pull-down reloads page 1 and replaces the rows', async () => {
@@ -33,15 +17,15 @@ describe('my teams and team detail', () => {
     await topScreen(j).getByRole('tab', { name: '组团成功' }).click()
     await eventually(async () => expect(await rows().count()).toBe(10))
     expect(await rows().first().textContent()).toContain('组团成功')
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows().count()).toBe(12))
     await eventually(async () => expect(await footer().textContent()).toBe('没有更多数据了'))
     // the list has ended at total: no third page
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.settle()
     expect(asked()).toEqual([['0', '1'], ['1', '1'], ['1', '2']])
 
-    await pullDown()
+    await pullVantRefreshDown(j)
     await eventually(() => expect(asked().at(-1)).toEqual(['1', '1']))
     await eventually(async () => expect(await rows().count()).toBe(10))
 
@@ -136,10 +120,10 @@ describe('group home and payment', () => {
     await topScreen(j).getByRole('region', { name: '爆款拼团' }).getByRole('button').nth(1).waitFor()
     expect(await last.getByRole('button').count()).toBe(1)
     expect(j.server.requestsFor('groups.categorylist').map((r) => r.fields.cateid)).toEqual(['1', '2', '3'])
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await last.getByRole('button').count()).toBeGreaterThan(1))
     await j.page.evaluate(() => window.scrollTo(0, 0))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(() => expect(j.server.requestsFor('groups.categorylist').filter((r) => r.fields.cateid === '9')).toHaveLength(2))
     // category page 2 holds the ninth to twelfth
     expect(await topScreen(j).getByRole('navigation', { name: '拼团分类' }).getByRole('button').count()).toBe(12)

@@ -350,3 +350,45 @@ export const storedValue = (j: Journey, key: string): Promise<unknown> =>
     const t = localStorage.getItem('hlj:' + k)
     return t === null ? null : JSON.parse(t).v
   }, key)
+
+/** Scrolls the window to its end (a screen whose list pages on the window's reach-bottom). */
+export async function scrollPageToEnd(j: Journey): Promise<void> {
+  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+/** Leaves the end and comes back to it, so the window reaches its bottom a second time. */
+export async function reachPageBottomAgain(j: Journey): Promise<void> {
+  await j.page.evaluate(() => window.scrollTo(0, 0))
+  await j.settle()
+  await scrollPageToEnd(j)
+}
+
+/** A finger pulls the window down from its top (the screen's own pull-down refresh). */
+export async function pullPageDown(j: Journey): Promise<void> {
+  await j.page.evaluate(() => new Promise<void>((done) => {
+    window.scrollTo(0, 0)
+    requestAnimationFrame(() => requestAnimationFrame(() => done()))
+  }))
+  const cdp = await j.context.newCDPSession(j.page)
+  const x = 180
+  const y0 = 200
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
+  for (let d = 10; d <= 220; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + d }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A finger pulls the first Vant pull-refresh down from the window's top, one step a frame. */
+export async function pullVantRefreshDown(j: Journey): Promise<void> {
+  await j.page.evaluate(() => window.scrollTo(0, 0))
+  await j.page.locator('.van-pull-refresh__track').first().evaluate(async (track) => {
+    const at = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })]
+    const fire = (type: string, y: number) =>
+      track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : at(y), changedTouches: at(y), bubbles: true, cancelable: true }))
+    fire('touchstart', 200)
+    for (const y of [220, 260, 320, 380, 440]) {
+      fire('touchmove', y)
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+    fire('touchend', 440)
+  })
+}

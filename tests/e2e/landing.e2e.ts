@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney } from './harness'
+import { eventually, reachPageBottomAgain, scrollPageToEnd, setupJourney } from './harness'
 
 const j = setupJourney()
 
@@ -8,15 +8,6 @@ const cards = () => j.page.getByRole('region', { name: '热销商品' }).getByRo
 const footer = () => j.page.getByRole('region', { name: '热销商品' }).getByRole('status')
 const groupPages = () => j.server.requestsFor('home.get_group').map((r) => [r.fields.id, r.fields.page])
 const slotsAsked = (weizhi: number) => j.server.requestsFor('home.get_advertisement').filter((r) => r.fields.weizhi === String(weizhi)).length
-
-async function scrollToEnd(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-async function reachBottomAgain(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, 0))
-  await j.settle()
-  await scrollToEnd()
-}
 
 describe('hot sale', () => {
   it('an advert on the home tab opens it; it pages to its end and a card opens product detail', async () => {
@@ -37,13 +28,13 @@ describe('hot sale', () => {
     expect(text).toContain('原价:' + String(former))
     expect(text).toContain('马上抢购')
 
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await cards().count()).toBe(12))
-    await reachBottomAgain()
+    await reachPageBottomAgain(j)
     await eventually(async () => expect(await cards().count()).toBe(14))
     await eventually(async () => expect(await footer().textContent()).toBe('没有更多数据了'))
     // at the end no further page is asked
-    await reachBottomAgain()
+    await reachPageBottomAgain(j)
     await j.settle()
     expect(groupPages()).toEqual([['121', '1'], ['121', '2'], ['121', '3']])
     expect(slotsAsked(201)).toBe(1)
@@ -71,13 +62,13 @@ describe('hot sale', () => {
     await j.settle()
     const asked = groupPages().length
     j.server.fault('home.get_group', { kind: 'html502' }, 1)
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(() => expect(groupPages()).toHaveLength(asked + 1))
     await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
     await j.settle()
     const shown = await cards().count()
     expect(groupPages()).toHaveLength(asked + 1)
-    await reachBottomAgain()
+    await reachPageBottomAgain(j)
     await eventually(async () => expect(await cards().count()).toBe(shown + 6))
     const pages = groupPages().map((p) => p[1])
     // the page that got no reply is the next one asked

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney } from './harness'
+import { eventually, scrollPageToEnd, setupJourney } from './harness'
 
 const j = setupJourney()
 
@@ -8,10 +8,6 @@ const pages = (route: string) => fields(route).map((f) => String(f.page))
 const cards = () => j.page.locator('.grid__card')
 const shopFooter = () => j.page.getByRole('region', { name: '店铺TOP榜' }).getByRole('status')
 const title = () => j.page.locator('.ct-titlebar__title').last()
-
-async function scrollToEnd(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
 
 /** Back to the top, and a frame drawn there, so that the next scroll to the end reaches the bottom anew. */
 async function scrollToTop(): Promise<void> {
@@ -35,12 +31,12 @@ describe('merchant shop', () => {
     expect(await j.page.getByRole('region', { name: '店铺上新' }).getByRole('button').count()).toBe(6)
 
     // 24 goods: page 2 and 3 come with the scrolling, then the list ends
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await cards().count()).toBe(20))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await cards().count()).toBe(24))
     await eventually(async () => expect(await shopFooter().textContent()).toBe('没有更多数据了'))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.settle()
     expect(pages('merch.goods_list')).toEqual(['1', '2', '3'])
     // the header and the member's group are asked once, not with every page
@@ -52,7 +48,7 @@ describe('merchant shop', () => {
     await j.page.getByRole('button', { name: '搜索', exact: true }).click()
     await eventually(async () => expect(await cards().count()).toBe(10))
     expect(await cards().allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('大米')]))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await cards().count()).toBe(13))
     await eventually(async () => expect(await shopFooter().textContent()).toBe('没有更多数据了'))
     expect(fields('merch.goods_list').slice(3).map((f) => [f.page, f.keyword, f.merchid])).toEqual([
@@ -87,12 +83,12 @@ describe('merchant shop', () => {
     await j.openAs(1, '/pages/merch/merch?id=11')
     await eventually(async () => expect(await cards().count()).toBe(10))
     j.server.fault('merch.goods_list', { kind: 'html502' }, 1)
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(pages('merch.goods_list')).toEqual(['1', '2']))
     await j.settle()
     expect(await cards().count()).toBe(10)
     await scrollToTop()
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await cards().count()).toBe(20))
     expect(pages('merch.goods_list')).toEqual(['1', '2', '2'])
   })
@@ -156,10 +152,10 @@ describe('finding manufacturers', () => {
     const rows = j.page.getByRole('region', { name: '推荐商家' }).getByRole('button')
     // five a page: the first page is too short to scroll, so the second follows by itself
     await eventually(async () => expect(await rows.count()).toBe(10))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows.count()).toBe(12))
     await j.page.getByText('没有更多数据了').waitFor()
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.settle()
     expect(pages('merch.searchmerch')).toEqual(['1', '2', '3'])
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, topScreen } from './harness'
+import { eventually, reachPageBottomAgain, scrollPageToEnd, setupJourney, topScreen } from './harness'
 
 const j = setupJourney()
 
@@ -7,15 +7,6 @@ const LIST = '/pages/notice/notice-list'
 const rows = () => j.page.getByRole('region', { name: '公告' }).getByRole('button')
 const pagesAsked = () => j.server.requestsFor('notice.get_lists').map((r) => [r.fields.page, r.fields.pagesize])
 const title = () => topScreen(j).locator('.ct-titlebar__title')
-
-async function scrollToEnd(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-async function reachBottomAgain(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, 0))
-  await j.settle()
-  await scrollToEnd()
-}
 
 describe('notices', () => {
   it('the list pages to its end; a notice opens under its own title, its script not run', async () => {
@@ -28,11 +19,11 @@ describe('notices', () => {
     // the list knows the member only by the stored token
     expect(j.server.requestsFor('notice.get_lists')[0].fields.openid).toBe(j.server.db.members[0].openid)
 
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows().count()).toBe(20))
-    await reachBottomAgain()
+    await reachPageBottomAgain(j)
     await eventually(async () => expect(await rows().count()).toBe(23))
-    await reachBottomAgain()
+    await reachPageBottomAgain(j)
     await j.settle()
     expect(pagesAsked()).toEqual([['1', '10'], ['2', '10'], ['3', '10']])
 
@@ -61,15 +52,15 @@ describe('notices', () => {
   it('a failed page is asked again on the next reach of the bottom', async () => {
     await j.openAs(null, LIST)
     await eventually(async () => expect(await rows().count()).toBe(10))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows().count()).toBe(20))
     await j.settle()
     j.server.fault('notice.get_lists', { kind: 'html502' }, 1)
-    await reachBottomAgain()
+    await reachPageBottomAgain(j)
     await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
     await j.settle()
     expect(await rows().count()).toBe(20)
-    await reachBottomAgain()
+    await reachPageBottomAgain(j)
     await eventually(async () => expect(await rows().count()).toBe(23))
     expect(pagesAsked().map((p) => p[0])).toEqual(['1', '2', '3', '3'])
   })

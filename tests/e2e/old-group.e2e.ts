@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, toastWith } from './harness'
+import { eventually, pullPageDown, scrollPageToEnd, setupJourney, toastWith } from './harness'
 
 const j = setupJourney()
 
@@ -12,26 +12,6 @@ const barButton = (name: string) => bar().getByText(name, { exact: true })
 const sheet = () => top().getByRole('dialog', { name: '购买类型' })
 const option = (id: number) => j.server.db.goods.find((g) => g.id === 101)!.options.find((o) => o.id === id)!
 const title101 = () => j.server.db.goods.find((g) => g.id === 101)!.title
-
-async function scrollToEnd(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-async function pullDown(): Promise<void> {
-  await j.page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        window.scrollTo(0, 0)
-        requestAnimationFrame(() => requestAnimationFrame(() => done()))
-      }),
-  )
-  const cdp = await j.context.newCDPSession(j.page)
-  const x = 180
-  const y0 = 200
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let d = 10; d <= 220; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + d }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 /** Opens a detail and waits for its whole load (the default choice follows the last reply). */
 async function openDetail(member: number | null, route: string, last: string): Promise<void> {
@@ -162,19 +142,19 @@ describe('older group-buy screens', () => {
     await j.openAs(null, LIST)
     await eventually(async () => expect(await rows().count()).toBe(10))
     j.server.fault('single/pms/groupGoods/list', { kind: 'html502' }, 1)
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(fields('single/pms/groupGoods/list')).toHaveLength(2))
     await j.settle()
     expect(await rows().count()).toBe(10)
     // the failed page 2 is asked again on the next reach of the bottom, never skipped
     await j.page.evaluate(() => window.scrollTo(0, 0))
     await j.settle()
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows().count()).toBe(20))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows().count()).toBe(27))
     await j.page.getByText('没有更多数据了').waitFor()
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.settle()
     const pages = fields('single/pms/groupGoods/list').map((f) => f.pageNum)
     expect(pages.slice(0, 3)).toEqual(['1', '2', '2'])
@@ -182,7 +162,7 @@ describe('older group-buy screens', () => {
     expect(pages).not.toContain('4')
     const asked = pages.length
 
-    await pullDown()
+    await pullPageDown(j)
     await eventually(async () => expect(fields('single/pms/groupGoods/list').map((f) => f.pageNum)[asked]).toBe('1'))
     await j.settle()
     const names = await rows().allTextContents()

@@ -2,7 +2,7 @@
 // two-step exchange with a picked address, the records and the points that went down once; a
 // failed completion retried, a double tap, the search, and an exchange without an address.
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, toastWith, topScreen } from './harness'
+import { eventually, scrollPageToEnd, setupJourney, toastWith, topScreen } from './harness'
 
 const j = setupJourney()
 
@@ -11,10 +11,6 @@ const points = (id = 1) => j.server.db.members.find((m) => m.id === id)!.credit1
 const posts = (route: string) => j.server.requestsFor(route).filter((r) => r.method === 'POST')
 const modal = () => j.page.locator('.ct-modal')
 const RICE = '五常稻花香大米 5kg'
-
-async function scrollToEnd(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
 
 /** Opens the exchange of goods 501 and waits for its preview. */
 async function openExchange(member = 1): Promise<void> {
@@ -38,7 +34,7 @@ describe('points mall', () => {
     await eventually(async () => expect(await j.route()).toBe('/pages/integral/list?id=1'))
     const rows = () => top().getByRole('list', { name: '积分商品' }).getByRole('button')
     await eventually(async () => expect(await rows().count()).toBe(10))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows().count()).toBe(12))
     await eventually(async () => expect(await top().getByRole('status').textContent()).toBe('没有更多数据了'))
     await j.settle()
@@ -91,7 +87,7 @@ describe('points mall', () => {
     const records = () => top().getByRole('list', { name: '兑换记录' }).getByRole('listitem')
     await eventually(async () => expect(await records().count()).toBe(10))
     expect(await records().first().textContent()).toMatch(new RegExp(RICE + '数量x1待发货'))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await records().count()).toBe(12))
     await eventually(async () => expect(await top().getByRole('status').textContent()).toBe('没有更多数据了'))
   })
@@ -178,7 +174,7 @@ describe('points mall', () => {
     const records = () => top().getByRole('list', { name: '兑换记录' }).getByRole('listitem')
     await eventually(async () => expect(await records().count()).toBe(10))
     j.server.fault('creditshop.log.getlist', { kind: 'noreply' }, 1)
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     // the page that did not come is asked again, never skipped
     await eventually(async () => expect(await records().count()).toBe(11))
     await j.settle()

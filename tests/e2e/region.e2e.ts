@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney } from './harness'
+import { eventually, pullPageDown, scrollPageToEnd, setupJourney } from './harness'
 
 const j = setupJourney()
 
@@ -8,24 +8,6 @@ const rows = () => j.page.locator('.rrow')
 const footer = () => j.page.getByRole('region', { name: '商品列表' }).getByRole('status')
 const ids = () => rows().evaluateAll((els) => els.map((e) => e.querySelector('img')!.getAttribute('alt')))
 
-async function scrollToEnd(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-/** A finger pulls the screen down from its top. */
-async function pullDown(): Promise<void> {
-  await j.page.evaluate(() => new Promise<void>((done) => {
-    window.scrollTo(0, 0)
-    requestAnimationFrame(() => requestAnimationFrame(() => done()))
-  }))
-  const cdp = await j.context.newCDPSession(j.page)
-  const x = 180
-  const y0 = 200
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let d = 10; d <= 220; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + d }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 describe('local goods', () => {
   it('a member of a known area pages the local goods to the end under the banner; a row opens the product', async () => {
     const local = j.server.db.goods.filter((g) => g.pcate === 3)
@@ -33,10 +15,10 @@ describe('local goods', () => {
     await j.page.getByRole('img', { name: '专区横幅' }).waitFor()
     expect(fields('home.get_advertisement').map((f) => f.weizhi)).toContain('226')
     await eventually(async () => expect(await rows().count()).toBeGreaterThanOrEqual(6))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows().count()).toBe(local.length))
     await eventually(async () => expect(await footer().textContent()).toBe('没有更多数据了'))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.settle()
     expect(fields('home.get_dailigoodslist').map((f) => f.page)).toEqual(['1', '2'])
     expect(j.server.requestsFor('home.get_group')).toHaveLength(0)
@@ -50,16 +32,16 @@ describe('local goods', () => {
     const group = j.server.db.goods.filter((g) => g.merchid === 14)
     await j.openAs(null, '/pages/product/giftList')
     await eventually(async () => expect(await rows().count()).toBeGreaterThanOrEqual(6))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows().count()).toBeGreaterThanOrEqual(12))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows().count()).toBe(group.length))
     await eventually(async () => expect(await footer().textContent()).toBe('没有更多数据了'))
     // the fallback is decided anew at every page
     expect(fields('home.get_dailigoodslist').map((f) => f.page)).toEqual(['1', '2', '3'])
     expect(fields('home.get_group').map((f) => [f.page, f.id])).toEqual([['1', '117'], ['2', '117'], ['3', '117']])
 
-    await pullDown()
+    await pullPageDown(j)
     await eventually(async () => expect(fields('home.get_group').map((f) => f.page).slice(3, 4)).toEqual(['1']))
     await j.settle()
     const shown = await ids()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, storedRaw, storedValue } from './harness'
+import { eventually, scrollPageToEnd, setupJourney, storedRaw, storedValue } from './harness'
 
 const j = setupJourney()
 
@@ -16,15 +16,11 @@ const drawnOfCheapest = (n: number) => [...rice()].sort((a, b) => Number(a.minpr
 const priceOf = (id: number) => Number(j.server.db.goods.find((g) => g.id === id)!.minprice)
 const coverGone = () => j.page.locator('.search__cover').waitFor({ state: 'detached' })
 
-async function scrollToEnd(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
 /** Scrolls until every row of the list is in, then once more. */
 async function pageToEnd(total: number): Promise<void> {
   for (let i = 0; i < 10 && (await rows().count()) < total; i++) {
     const before = await rows().count()
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows().count()).toBeGreaterThan(before))
   }
   expect(await rows().count()).toBe(total)
@@ -59,7 +55,7 @@ describe('product search', () => {
     await eventually(async () => expect((await shownIds())[0]).toBe(dearest))
     await pageToEnd(total)
     const asked = listAsked().length
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.settle()
     // the list has ended: no page past it
     expect(listAsked()).toHaveLength(asked)
@@ -95,7 +91,7 @@ describe('product search', () => {
     await j.open('/pages/search/search')
     await eventually(async () => expect(await shownIds()).toEqual(picked.map((g) => g.id)))
     await coverGone()
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.settle()
     expect(listAsked()).toEqual([])
     // the back arrow forgets it

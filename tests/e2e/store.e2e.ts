@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, toastWith } from './harness'
+import { eventually, pullPageDown, scrollPageToEnd, setupJourney, toastWith } from './harness'
 
 const j = setupJourney()
 
 const fields = (route: string) => j.server.requestsFor(route).map((r) => r.fields)
 const title = () => j.page.locator('.ct-titlebar__title').last()
 const favourite = () => j.page.getByRole('button', { name: '收藏' })
-
-async function scrollToEnd(): Promise<void> {
-  await j.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-async function pullDown(): Promise<void> {
-  await j.page.evaluate(() => new Promise<void>((done) => {
-    window.scrollTo(0, 0)
-    requestAnimationFrame(() => requestAnimationFrame(() => done()))
-  }))
-  const cdp = await j.context.newCDPSession(j.page)
-  const x = 180
-  const y0 = 200
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let d = 10; d <= 220; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + d }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 /** Scans a text through the browser's scanner sheet. */
 async function scan(text: string): Promise<void> {
@@ -81,14 +64,14 @@ describe('schools', () => {
     const rows = j.page.getByRole('region', { name: '学校列表' }).getByRole('button')
     const names = () => rows.allTextContents()
     await eventually(async () => expect(await rows.count()).toBeGreaterThanOrEqual(8))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows.count()).toBe(20))
     await j.page.getByText('没有更多数据了').waitFor()
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.settle()
     expect(fields('single/user/school/list').map((f) => f.pageNum)).toEqual(['1', '2', '3'])
 
-    await pullDown()
+    await pullPageDown(j)
     await eventually(async () => expect(fields('single/user/school/list').map((f) => f.pageNum)[3]).toBe('1'))
     await j.settle()
     const after = await names()
@@ -130,9 +113,9 @@ describe('nearby merchants', () => {
     const rows = j.page.getByRole('region', { name: '附近商家' }).getByRole('article')
     await eventually(async () => expect(await rows.count()).toBe(10))
     expect(fields('single/user/store/list')[0]).toMatchObject({ lon: '', lat: '', pageSize: '10' })
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await eventually(async () => expect(await rows.count()).toBe(12))
-    await scrollToEnd()
+    await scrollPageToEnd(j)
     await j.settle()
     expect(fields('single/user/store/list').map((f) => f.pageSize)).toEqual(['10', '20'])
   })
