@@ -11,8 +11,11 @@ describe('home goods cards', () => {
     ['week column, type 4', 'week', { type: 4 }, { coupon: true, sales: '热销:300', price: '￥89.00', special: false }],
     ['week column, type 2: no price', 'week', { type: 2 }, { coupon: true, sales: '热销:300', price: null, special: false }],
     ['flags as text', 'top', { ismanjian: '0', istejia: '1' }, { coupon: false, sales: '热销:120', price: '￥68.00/袋', special: true }],
+    ['an unreadable price: no price line', 'top', { minprice: { v: 1 } }, { coupon: true, sales: '热销:120', price: null, special: true }],
+    ['a missing price: no price line', 'hot', { minprice: null }, { coupon: false, sales: '热销:120', price: null, special: true }],
+    ['week column, type 4 without a readable price', 'week', { type: 4, marketprice: '1e+30' }, { coupon: true, sales: '热销:300', price: null, special: false }],
   ] as const)('%s', (_, kind, change, face) => {
-    expect(cardFace({ ...goods, ...change }, kind)).toEqual(face)
+    expect(cardFace({ ...goods, ...change } as never, kind)).toEqual(face)
   })
 
   it.each([

@@ -1,5 +1,6 @@
 // The three goods cards of the home: top-sales (feeds), hot-sale (block 12), week column.
 import type { HomeGoods } from './types'
+import { yuanLabel } from '@/money/money'
 
 // flags arrive as 0/1 or "0"/"1"
 export const isSet = (v: unknown): boolean => Number(v) === 1
@@ -26,12 +27,14 @@ export interface CardFace {
 
 /** What a card shows beyond its picture and title. */
 export function cardFace(g: HomeGoods, kind: CardKind): CardFace {
-  const perUnit = '￥' + String(g.minprice ?? '') + '/' + String(g.unit ?? '')
+  // an unreadable price shows no price line at all, not "￥/袋"
+  const yuan = yuanLabel(g.minprice)
+  const perUnit = yuan ? yuan + '/' + String(g.unit ?? '') : null
   const coupon = kind !== 'hot' && isSet(g.ismanjian)
   if (kind !== 'week') {
     return { coupon, sales: '热销:' + String(g.salesreal ?? ''), price: perUnit, special: isSet(g.istejia) }
   }
   const type = Number(g.type)
-  const price = type === 1 ? perUnit : type === 4 ? '￥' + String(g.marketprice ?? '') : null
+  const price = type === 1 ? perUnit : type === 4 ? yuanLabel(g.marketprice) || null : null
   return { coupon, sales: '热销:' + String(g.sales ?? ''), price, special: type === 1 && isSet(g.istejia) }
 }
