@@ -68,7 +68,8 @@ export const entryPage = '/pages/index/index'
 
 export const tabBar = {
   color: '#000',
-  selectedColor: 'rgb(100, 148, 244)',
+  // the brand blue, dark enough for the small labels to read on white
+  selectedColor: '#3568d4',
   borderStyle: 'rgba(0,0,0,0.4)',
   backgroundColor: '#ffffff',
   height: '55px',

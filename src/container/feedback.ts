@@ -67,11 +67,22 @@ export interface ModalResult {
 
 const dialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 
+// the kit names its dialog by pointing at its title or message text as if it were an id: the
+// dialog is named by that text itself instead
+function nameModals(): void {
+  if (typeof document === 'undefined') return
+  for (const el of document.querySelectorAll<HTMLElement>('.ct-modal[role="dialog"]')) {
+    const text = (el.querySelector('.van-dialog__header')?.textContent || el.querySelector('.van-dialog__message')?.textContent || '').trim()
+    el.removeAttribute('aria-labelledby')
+    el.setAttribute('aria-label', text || '提示')
+  }
+}
+
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const showCancel = opts.showCancel ?? true
   return dialog()
-    .then(({ showDialog }) =>
-      showDialog({
+    .then(({ showDialog }) => {
+      const shown = showDialog({
         title: opts.title || undefined,
         message: opts.content ?? '',
         showCancelButton: showCancel,
@@ -80,8 +91,10 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         ...(opts.confirmColor ? { confirmButtonColor: opts.confirmColor } : {}),
         className: 'ct-modal',
         teleport: 'body',
-      }),
-    )
+      })
+      setTimeout(nameModals)
+      return shown
+    })
     .then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),

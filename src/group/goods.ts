@@ -1,7 +1,7 @@
 // Rules of the group goods detail: the ship-from place, the end-of-day count-down, the team
 // rules' texts and where starting or joining a team leads.
 import { asList, asText } from '@/reply/reply'
-import { sanitizeHtml } from '@/richtext/sanitize'
+import { richText } from '@/richtext/sanitize'
 import type { OpenTeam, TeamGoods } from './types'
 
 export const CHECKOUT_ROUTE = '/pages/group/createorder'
@@ -32,8 +32,7 @@ export function pictures(g: TeamGoods): string[] {
 
 /** The description, no picture wider than the screen, cleaned of anything that could run. */
 export function descriptionHtml(content: unknown): string {
-  if (typeof content !== 'string') return ''
-  return sanitizeHtml(content.replace(/<img/gi, '<img style="max-width:100%;"'))
+  return richText(content)
 }
 
 /** A field as shown: texts and numbers as sent, anything else nothing. */

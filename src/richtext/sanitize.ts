@@ -165,8 +165,11 @@ export function sanitizeHtml(html: unknown): string {
   return out
 }
 
-/** A rich-text body from the back end: no picture wider than the screen, then cleaned. */
+/**
+ * A rich-text body from the back end: no picture wider than the screen, then cleaned. A picture
+ * the back end gave no text gets an empty one, so screen readers pass it by rather than read its address.
+ */
 export function richText(content: unknown): string {
   if (typeof content !== 'string') return ''
-  return sanitizeHtml(content.replace(/<img/gi, '<img style="max-width:100%;"'))
+  return sanitizeHtml(content.replace(/<img/gi, '<img style="max-width:100%;"')).replace(/<img\b(?![^>]*\salt=)([^>]*?)(\s*\/?)>/g, '<img$1 alt=""$2>')
 }

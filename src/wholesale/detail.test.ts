@@ -112,9 +112,9 @@ describe('picture strip', () => {
 })
 
 describe('description', () => {
-  it('limits every picture to the screen width, also in capitals, and cleans the rest', () => {
+  it('limits every picture to the screen width, also in capitals, gives it an empty text and cleans the rest', () => {
     const html = descriptionHtml('<p>米</p><IMG SRC="/a.svg" onerror="alert(1)"><img src="/b.svg" style="width:900px"><script>x()</script>')
-    expect(html).toBe('<p>米</p><img style="max-width:100%;" src="/a.svg"><img style="max-width:100%;" src="/b.svg">')
+    expect(html).toBe('<p>米</p><img style="max-width:100%;" src="/a.svg" alt=""><img style="max-width:100%;" src="/b.svg" alt="">')
   })
 
   it('is empty without a description', () => {

@@ -1,7 +1,7 @@
 // What the product screen shows around the sheet: the special-price banner and its count-down,
 // the price line, the tier table, tags and coupon lines, the "规格型号" row, the picture strip
 // and the description.
-import { sanitizeHtml } from '@/richtext/sanitize'
+import { richText } from '@/richtext/sanitize'
 import { looseIs, num, present, type DeliveryTab, type GoodsInfo, type GoodsOption, type MemberDetail } from './types'
 
 const text = (v: unknown): string => (present(v) ? String(v) : '')
@@ -107,8 +107,7 @@ export function stripTap(k: number, rowCount: number, skuimg: 0 | 1, selectIndex
 
 /** The description: no picture wider than the screen, then cleaned of anything that could run. */
 export function descriptionHtml(content: unknown): string {
-  if (typeof content !== 'string') return ''
-  return sanitizeHtml(content.replace(/<img/gi, '<img style="max-width:100%;"'))
+  return richText(content)
 }
 
 /** Hours, minutes and seconds of a count-down, without days. */
