@@ -1,8 +1,9 @@
 // What the web-page screens build their addresses from: the stored token and the hosts of the
 // configuration, read once when a screen loads.
 import { backendOrigin, backendOrigins, outsideAccounts, webStoreOrigin } from '@/api/config'
-import { getStorageSync, navigateTo, pageOrigin } from '@/container'
-import { goodsIdOfMessage, productRoute, type WebPageContext } from '@/webpage/address'
+import { ref, type Ref } from 'vue'
+import { getStorageSync, navigateTo, onLoad, pageOrigin } from '@/container'
+import { goodsIdOfMessage, isWebPageAddress, productRoute, type WebPageContext } from '@/webpage/address'
 
 export function webPageContext(): WebPageContext {
   const own = pageOrigin()
@@ -25,4 +26,16 @@ export function openGoodsOfMessage(detail: { data: unknown[] }): void {
     return
   }
   navigateTo(productRoute(id))
+}
+
+type Query = Record<string, string>
+
+/** The address a web-page screen shows, built from its query when it loads; empty unless it is a web page. */
+export function useWebPageAddress(address: (query: Query, ctx: WebPageContext) => string): Ref<string> {
+  const src = ref('')
+  onLoad((query) => {
+    const addr = address(query, webPageContext())
+    src.value = isWebPageAddress(addr) ? addr : ''
+  })
+  return src
 }
