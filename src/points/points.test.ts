@@ -67,7 +67,8 @@ describe('points and prices as shown', () => {
     expect(exchangeFigures({ price: 28, credit: 300 })).toEqual({ price: '￥28', deduct: '-￥28', pay: '300' })
     expect(exchangeFigures({ price: '59.90', credit: '300' })).toEqual({ price: '￥59.90', deduct: '-￥59.90', pay: '300' })
     // a preview that did not come leaves the figures blank
-    expect(exchangeFigures({})).toEqual({ price: '￥', deduct: '-￥', pay: '' })
+    expect(exchangeFigures({})).toEqual({ price: '', deduct: '', pay: '' })
+    expect(exchangeFigures({ price: { v: 1 }, credit: 300 })).toEqual({ price: '', deduct: '', pay: '300' })
     expect(creditText(300, '积分可兑换')).toBe('300积分可兑换')
   })
 

@@ -3,6 +3,7 @@
 // and spends the points. The `logid` is kept until the exchange went through, so a retry after
 // a failed step 2 completes the same exchange again instead of starting a second one.
 import { asRecord, asText, isRecord, type ReplyRecord } from '@/reply/reply'
+import { yuanLabel } from '@/money/money'
 import type { AddressData } from '@/checkout'
 import { favouriteOf, singleFavouriteFields } from '@/singleGroup/favourite'
 
@@ -22,8 +23,8 @@ export const creditText = (credit: unknown, suffix = '积分'): string => shown(
 
 /** The money figures of the exchange preview: the goods' value, struck through, and the same value taken off by points. */
 export function exchangeFigures(preview: { price?: unknown; credit?: unknown }): { price: string; deduct: string; pay: string } {
-  const p = shown(preview.price)
-  return { price: '￥' + p, deduct: '-￥' + p, pay: shown(preview.credit) }
+  const p = yuanLabel(preview.price)
+  return { price: p, deduct: p ? '-' + p : '', pay: shown(preview.credit) }
 }
 
 /** The points home's reply: the balance and the recommended goods, or null when it carries no `data`. */

@@ -1,4 +1,5 @@
 // What the catalogue's goods cards show, from the `goodsCard` fields.
+import { yuanLabel } from '@/money/money'
 
 export type GoodsCard = Record<string, any>
 
@@ -20,7 +21,7 @@ export const drawn = (g: GoodsCard): boolean => !loose(g.cirida, 2)
 /** Search list rows price goods of kinds 1 and 4, search grid cards only kind 1. */
 export function searchPrice(g: GoodsCard, layout: 'row' | 'card'): string {
   const kinds = layout === 'row' ? [1, 4] : [1]
-  return kinds.some((k) => loose(g.type, k)) ? '￥' + String(g.minprice ?? '') : ''
+  return kinds.some((k) => loose(g.type, k)) ? yuanLabel(g.minprice) : ''
 }
 
 /** The tags of a search row or card, in the order they are drawn. */
