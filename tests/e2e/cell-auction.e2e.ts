@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, topScreen } from './harness'
+import { dragDown, eventually, setupJourney, topScreen } from './harness'
 
 const j = setupJourney()
 
@@ -94,12 +94,7 @@ describe('auction list', () => {
     await open()
     await reachTheEnd()
     await j.page.evaluate(() => window.scrollTo(0, 0))
-    const cdp = await j.context.newCDPSession(j.page)
-    const touch = (type: string, y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: y === undefined ? [] : [{ x: 180, y }] })
-    await touch('touchStart', 200)
-    for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
-    await touch('touchEnd')
+    await dragDown(j, 200, 500)
     await eventually(() => expect(asks().map((a) => a.pageNum)).toEqual(['1', '2', '1']))
     await eventually(async () => expect(await cards().count()).toBe(10))
   })

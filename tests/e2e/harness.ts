@@ -392,3 +392,13 @@ export async function pullVantRefreshDown(j: Journey): Promise<void> {
     fire('touchend', 440)
   })
 }
+
+/** A finger drawn straight down at x 180 from `from` to `to`, 20 px a step (a pull-down over a list). */
+export async function dragDown(j: Journey, from: number, to: number): Promise<void> {
+  const cdp = await j.context.newCDPSession(j.page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] })
+  await touch('touchStart', from)
+  for (let y = from + 20; y <= to; y += 20) await touch('touchMove', y)
+  await touch('touchEnd')
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, toastWith, topScreen } from './harness'
+import { dragDown, eventually, setupJourney, toastWith, topScreen } from './harness'
 
 const j = setupJourney()
 
@@ -87,14 +87,7 @@ describe('order list', () => {
 
   it('pulling down at the top of a tab reloads its first page; a list scrolled down scrolls back up instead', async () => {
     await openList(0)
-    const cdp = await j.context.newCDPSession(j.page)
-    const touch = (type: string, y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: y === undefined ? [] : [{ x: 180, y }] })
-    async function drag(): Promise<void> {
-      await touch('touchStart', 300)
-      for (let y = 320; y <= 600; y += 20) await touch('touchMove', y)
-      await touch('touchEnd')
-    }
+    const drag = () => dragDown(j, 300, 600)
     const area = pane(0).locator('.paged-area')
     await area.evaluate((el: HTMLElement) => (el.scrollTop = 600))
     await drag()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, topScreen } from './harness'
+import { dragDown, eventually, setupJourney, topScreen } from './harness'
 
 const j = setupJourney()
 
@@ -67,12 +67,7 @@ describe('product ratings', () => {
     await eventually(async () => expect(await ratings(0).count()).toBe(20))
     const area = pane(0).locator('.paged-area')
     await area.evaluate((el: HTMLElement) => (el.scrollTop = 0))
-    const cdp = await j.context.newCDPSession(j.page)
-    const touch = (type: string, y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: y === undefined ? [] : [{ x: 180, y }] })
-    await touch('touchStart', 200)
-    for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
-    await touch('touchEnd')
+    await dragDown(j, 200, 500)
     await eventually(() => expect(asks().map((a) => a.page)).toEqual(['1', '2', '1']))
     await eventually(async () => expect(await ratings(0).count()).toBe(10))
   })
