@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney } from './harness'
+import { answerModal, eventually, setupJourney } from './harness'
 
 const j = setupJourney()
 
@@ -26,12 +26,6 @@ async function openCart(memberId: number): Promise<void> {
   await j.openAs(memberId)
   await tab('进货单').click()
   await eventually(async () => expect(await j.route()).toBe('/pages/cart/cart'))
-}
-
-async function confirmModal(text: string, button = '确定'): Promise<void> {
-  const modal = j.page.locator('.ct-modal').filter({ hasText: text })
-  await modal.waitFor()
-  await modal.getByRole('button', { name: button }).click()
 }
 
 describe('purchase list', () => {
@@ -109,7 +103,7 @@ describe('purchase list', () => {
 
     // delete after confirming; the list reloads in full
     await rowOf('海天金标生抽').getByRole('button', { name: '删除' }).click()
-    await confirmModal('确定将此商品移出进货单吗')
+    await answerModal(j, '确定将此商品移出进货单吗')
     await eventually(async () => expect(await rows().allTextContents()).toEqual([expect.stringContaining('乐事薯片')]))
     expect(j.server.db.cart.map((r) => r.goodsid)).toEqual([118])
     // nothing selected any more: the reload does not set the badge again
@@ -153,7 +147,7 @@ describe('purchase list', () => {
     await openCart(2)
     await j.page.getByText('¥75').waitFor()
     await j.page.getByRole('button', { name: '去结算' }).click()
-    await confirmModal('订单满200元起送,还需125元', '再逛逛')
+    await answerModal(j, '订单满200元起送,还需125元', '再逛逛')
     await eventually(async () => expect(await j.route()).toBe('/pages/index/index'))
     expect(j.server.requestsFor('member.cart.submit')).toHaveLength(0)
   })
@@ -190,12 +184,12 @@ describe('purchase list', () => {
     await j.page.getByRole('button', { name: '清空' }).waitFor()
     j.server.fault('member.cart.allremove', { kind: 'noreply' })
     await j.page.getByRole('button', { name: '清空' }).click()
-    await confirmModal('确定将进货单清空吗')
+    await answerModal(j, '确定将进货单清空吗')
     await j.page.getByText('当前无网络,请检查您的网络连接').waitFor()
     j.server.clearFaults()
     expect(await rows().count()).toBe(2)
     await j.page.getByRole('button', { name: '清空' }).click()
-    await confirmModal('确定将进货单清空吗')
+    await answerModal(j, '确定将进货单清空吗')
     await j.page.getByRole('button', { name: '随便逛逛>' }).waitFor()
     expect(await badge().count()).toBe(0)
     expect(j.server.db.cart).toHaveLength(0)
@@ -209,7 +203,7 @@ describe('purchase list', () => {
     const before = j.server.requestsFor('member.cart.get_cart').length
     j.server.fault('member.cart.remove', { kind: 'noreply' })
     await rowOf('海天金标生抽').getByRole('button', { name: '删除' }).click()
-    await confirmModal('确定将此商品移出进货单吗')
+    await answerModal(j, '确定将此商品移出进货单吗')
     await eventually(() => expect(j.server.requestsFor('member.cart.remove').length).toBeGreaterThan(0))
     await eventually(() => expect(j.server.requestsFor('member.cart.get_cart').length).toBeGreaterThan(before))
     j.server.clearFaults()
@@ -289,7 +283,7 @@ describe('quick replenish', () => {
     await j.openAs(2, '/pages/quickment/quickment')
     await eventually(async () => expect(await rows().count()).toBe(3))
     await rowOf('高露洁牙膏').getByRole('button', { name: '删除' }).click()
-    await confirmModal('确定将此商品移出快速补货吗')
+    await answerModal(j, '确定将此商品移出快速补货吗')
     await eventually(async () => expect(await rows().count()).toBe(2))
     expect(j.server.db.cart).toHaveLength(1)
   })

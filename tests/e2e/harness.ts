@@ -402,3 +402,10 @@ export async function dragDown(j: Journey, from: number, to: number): Promise<vo
   for (let y = from + 20; y <= to; y += 20) await touch('touchMove', y)
   await touch('touchEnd')
 }
+
+/** Waits for the modal saying `text` and answers it with `button`. */
+export async function answerModal(j: Journey, text: string, button = '确定'): Promise<void> {
+  const modal = j.page.locator('.ct-modal').filter({ hasText: text })
+  await modal.waitFor()
+  await modal.getByRole('button', { name: button }).click()
+}

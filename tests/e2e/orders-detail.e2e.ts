@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, toastWith, topScreen } from './harness'
+import { answerModal, eventually, setupJourney, toastWith, topScreen } from './harness'
 
 const j = setupJourney()
 
@@ -10,12 +10,6 @@ const button = (name: string) => topScreen(j).getByRole('button', { name, exact:
 async function openDetail(id: number, route = DETAIL): Promise<void> {
   await j.openAs(1, `${route}?id=${id}`)
   await topScreen(j).getByText(order(id).ordersn).waitFor()
-}
-
-async function confirmModal(text: string, answer = '确定'): Promise<void> {
-  const modal = j.page.locator('.ct-modal').filter({ hasText: text })
-  await modal.waitFor()
-  await modal.getByRole('button', { name: answer }).click()
 }
 
 describe('order details', () => {
@@ -29,7 +23,7 @@ describe('order details', () => {
     await eventually(async () => expect(await j.page.getByText('备注：已同意退款').isVisible()).toBe(false))
 
     await line.getByRole('button', { name: '取消退款' }).click()
-    await confirmModal('确定要取消退款吗？')
+    await answerModal(j, '确定要取消退款吗？')
     await toastWith(j, '取消成功').waitFor()
     expect(j.server.requestsFor('order.single_refund.cancel').map((r) => r.fields.id)).toEqual([String(order(9104).lines[0].id)])
     expect(order(9104).lines[0].single_refundstate).toBe(0)
@@ -92,7 +86,7 @@ describe('order details', () => {
     await openDetail(9108)
     await button('删除订单').click()
     await button('删除订单').click({ force: true }).catch(() => {})
-    await confirmModal('是否要删除订单')
+    await answerModal(j, '是否要删除订单')
     await eventually(async () => expect(await j.route()).toBe('/pages/user/user'))
     await toastWith(j, '删除成功').waitFor()
     expect(j.server.requestsFor('order.op.delete')).toHaveLength(1)
@@ -103,7 +97,7 @@ describe('order details', () => {
   it('confirms receipt and leaves for the member tab', async () => {
     await openDetail(9103)
     await button('确认收货').click()
-    await confirmModal('确定收货吗？')
+    await answerModal(j, '确定收货吗？')
     await eventually(async () => expect(await j.route()).toBe('/pages/user/user'))
     await toastWith(j, '收货成功').waitFor()
     expect(order(9103).status).toBe(3)
@@ -128,7 +122,7 @@ describe('order details', () => {
     await openDetail(9108)
     j.server.fault('order.op.delete', { kind: 'text', body: '订单正在处理' }, 1)
     await button('删除订单').click()
-    await confirmModal('是否要删除订单')
+    await answerModal(j, '是否要删除订单')
     await toastWith(j, '订单正在处理').waitFor()
     await eventually(() => expect(j.server.requestsFor('order.detail')).toHaveLength(2))
     expect(await j.route()).toBe(`${DETAIL}?id=9108`)
@@ -140,7 +134,7 @@ describe('order details', () => {
     await openDetail(9103)
     j.server.fault('order.op.finish', { kind: 'json', body: { error: 1, message: '物流信息异常，请稍后再试' } }, 1)
     await button('确认收货').click()
-    await confirmModal('确定收货吗？')
+    await answerModal(j, '确定收货吗？')
     await j.page.locator('.ct-modal', { hasText: '物流信息异常，请稍后再试' }).waitFor()
     expect(await j.route()).toBe(`${DETAIL}?id=9103`)
     expect(order(9103).status).toBe(2)
@@ -155,7 +149,7 @@ describe('order details', () => {
   it('the older detail withdraws a whole-order refund and cancels with a chosen reason', async () => {
     await openDetail(9111, '/pages/order/orderDetail')
     await button('取消退款').click()
-    await confirmModal('确定要取消退款吗？')
+    await answerModal(j, '确定要取消退款吗？')
     await eventually(async () => expect(await j.route()).toBe('/pages/user/user'))
     await toastWith(j, '取消成功').waitFor()
     expect(order(9111).refundstate).toBe(0)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dragDown, eventually, setupJourney, toastWith, topScreen } from './harness'
+import { answerModal, dragDown, eventually, setupJourney, toastWith, topScreen } from './harness'
 
 const j = setupJourney()
 
@@ -20,12 +20,6 @@ async function scrollToEnd(tab: number): Promise<void> {
     el.scrollTop = el.scrollHeight
     el.dispatchEvent(new Event('scroll'))
   })
-}
-
-async function confirmModal(text: string, answer = '确定'): Promise<void> {
-  const modal = j.page.locator('.ct-modal').filter({ hasText: text })
-  await modal.waitFor()
-  await modal.getByRole('button', { name: answer }).click()
 }
 
 /** Picks a day on the start (0) or end (1) date picker and confirms it. */
@@ -169,7 +163,7 @@ describe('order list', () => {
       el.click()
       el.click()
     })
-    await confirmModal('确定收货吗？')
+    await answerModal(j, '确定收货吗？')
     await eventually(async () => expect(await j.route()).toBe(`${LIST}?status=0`))
     await toastWith(j, '收货成功').waitFor()
     expect(j.server.requestsFor('order.op.finish')).toHaveLength(1)
@@ -181,7 +175,7 @@ describe('order list', () => {
     await openList(3)
     j.server.fault('order.op.finish', { kind: 'json', body: { error: 1, message: '订单状态已变更' } }, 1)
     await card(3, 9103).getByRole('button', { name: '确认收货' }).click()
-    await confirmModal('确定收货吗？')
+    await answerModal(j, '确定收货吗？')
     await j.page.locator('.ct-modal', { hasText: '订单状态已变更' }).waitFor()
     expect(await j.route()).toBe(`${LIST}?status=3`)
     expect(order(9103).status).toBe(2)
@@ -192,14 +186,14 @@ describe('order list', () => {
     await openList(5)
     j.server.fault('order.op.delete', { kind: 'noreply' })
     await card(5, 9108).getByRole('button', { name: '删除订单' }).click()
-    await confirmModal('是否要删除订单')
+    await answerModal(j, '是否要删除订单')
     await toastWith(j, '删除失败').waitFor()
     j.server.clearFaults()
     expect(await cards(5).count()).toBe(3)
     expect(order(9108).userdeleted).toBeUndefined()
 
     await card(5, 9108).getByRole('button', { name: '删除订单' }).click()
-    await confirmModal('是否要删除订单')
+    await answerModal(j, '是否要删除订单')
     await toastWith(j, '删除成功').waitFor()
     await eventually(async () => expect(await cards(5).count()).toBe(2))
     expect(await card(5, 9108).count()).toBe(0)
