@@ -19,10 +19,10 @@ export function layerOf(file) {
 }
 
 /** The file an import names, or null for a package. */
-function resolveTarget(spec, fromFile) {
-  if (spec.startsWith('@/')) return path.join(src, spec.slice(2))
-  if (spec.startsWith('./') || spec.startsWith('../') || spec === '.' || spec === '..') {
-    return path.resolve(path.dirname(fromFile), spec)
+function resolveTarget(specifier, fromFile) {
+  if (specifier.startsWith('@/')) return path.join(src, specifier.slice(2))
+  if (specifier.startsWith('./') || specifier.startsWith('../') || specifier === '.' || specifier === '..') {
+    return path.resolve(path.dirname(fromFile), specifier)
   }
   return null
 }
@@ -42,10 +42,10 @@ const RULES = [
 // a domain module's test may borrow the container's pure helpers (query splitting) for its cases
 const isTest = (file) => /\.test\.ts$/.test(file)
 
-function check(spec, fromFile) {
+function check(specifier, fromFile) {
   const from = layerOf(fromFile)
   if (from === null || from === 'server' || from === 'tests') return null
-  const target = resolveTarget(spec, fromFile)
+  const target = resolveTarget(specifier, fromFile)
   if (target) {
     const to = layerOf(target)
     if (to === 'server' || to === 'tests') return `src/ never imports ${to}/ (stand-in and journeys only)`
@@ -56,7 +56,7 @@ function check(spec, fromFile) {
     if (from === 'domain' && target.endsWith('.vue')) return 'a domain module is plain rules: no Vue components'
     return null
   }
-  if (from === 'domain' && VUE_PACKAGES.test(spec)) return `a domain module is plain rules: no Vue, no container (imports ${spec})`
+  if (from === 'domain' && VUE_PACKAGES.test(specifier)) return `a domain module is plain rules: no Vue, no container (imports ${specifier})`
   return null
 }
 
