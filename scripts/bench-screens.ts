@@ -3,7 +3,8 @@
 // - the home tab: its DOM nodes at ready (its first feed rows painted) and once every block has
 //   come in, and the layout shift of its first screen while the blocks arrive;
 // - card → detail: from the tap on a feed card, with the home idle for a moment before, until
-//   the product screen has painted its title, and the JS/CSS it fetched after the tap;
+//   the product screen is drawn and until it has painted its title (after its reply), and the
+//   JS/CSS it fetched after the tap;
 // - stacked screens: the DOM nodes with the detail over the home, and back to the home.
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
@@ -19,6 +20,9 @@ interface Run {
   /** once every block has come in */
   settledNodes: number
   shift: number
+  /** the product screen drawn (before its reply) */
+  detailShownMs: number
+  /** its title painted (after its reply) */
   detailMs: number
   detailJs: number
   detailCss: number
@@ -63,20 +67,23 @@ async function once(browser: Browser, url: string): Promise<Run> {
   const settledNodes = (await page.evaluate(`document.getElementsByTagName('*').length`)) as number
 
   after.on = true
-  const detailMs = (await page.evaluate(`(async () => {
+  const detail = (await page.evaluate(`(async () => {
     const card = document.querySelector('.ct-page[data-route="/pages/index/index"] .hfeed .hcard')
     const title = card.querySelector('.hcard__title').lastChild.textContent.trim()
     const t0 = performance.now()
+    let shown = 0
     card.click()
     for (;;) {
       await new Promise((r) => requestAnimationFrame(r))
       const pages = document.querySelectorAll('.ct-page')
       const top = pages[pages.length - 1]
-      if (top.dataset.route.startsWith('/pages/product/product') && [...top.querySelectorAll('*')].some((e) => e.childElementCount === 0 && e.textContent.trim() === title && e.offsetHeight > 0)) break
+      if (!top.dataset.route.startsWith('/pages/product/product')) continue
+      if (!shown) shown = performance.now() - t0
+      if ([...top.querySelectorAll('*')].some((e) => e.childElementCount === 0 && e.textContent.trim() === title && e.offsetHeight > 0)) break
     }
     await ${FRAME}
-    return performance.now() - t0
-  })()`)) as number
+    return { shown, painted: performance.now() - t0 }
+  })()`)) as { shown: number; painted: number }
   await page.waitForLoadState('networkidle')
   await Promise.all(pending)
   const stackedNodes = (await page.evaluate(`document.getElementsByTagName('*').length`)) as number
@@ -92,7 +99,7 @@ async function once(browser: Browser, url: string): Promise<Run> {
     return performance.now() - t0
   })()`)) as number
   await context.close()
-  return { homeNodes: home.nodes, settledNodes, shift: home.shift, detailMs, detailJs: after.js, detailCss: after.css, stackedNodes, backMs }
+  return { homeNodes: home.nodes, settledNodes, shift: home.shift, detailShownMs: detail.shown, detailMs: detail.painted, detailJs: after.js, detailCss: after.css, stackedNodes, backMs }
 }
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -112,7 +119,8 @@ try {
     'home tab at ready': { 'DOM nodes': m('homeNodes'), 'layout shift': m('shift').toFixed(3) },
     'home tab, all blocks in': { 'DOM nodes': m('settledNodes') },
     'card → detail': {
-      'painted after': m('detailMs').toFixed(0) + ' ms',
+      'screen drawn after': m('detailShownMs').toFixed(0) + ' ms',
+      'title painted after': m('detailMs').toFixed(0) + ' ms',
       'JS gzip fetched after the tap': kb(m('detailJs')),
       'CSS and fonts gzip fetched after the tap': kb(m('detailCss')),
     },
