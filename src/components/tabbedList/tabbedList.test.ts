@@ -75,6 +75,20 @@ describe('TabbedList', () => {
     expect(asked()).toEqual(['a1', 'b1'])
   })
 
+  it("the shown tab's area takes keyboard focus under the tab's title; a hidden one is out of the tab order", async () => {
+    const { list, answer } = await setup()
+    void list.start()
+    await flushPromises()
+    await answer(0, 10)
+    await w.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
+    await answer(1, 3)
+    expect(w.findAll('.paged-area').map((a) => [a.attributes('aria-label'), a.attributes('tabindex')])).toEqual([
+      ['全部', '-1'],
+      ['已完成', '0'],
+    ])
+  })
+
   it('reaching the lower end of a tab asks its next page once; the end shows 暂无更多数据', async () => {
     const { list, asked, answer } = await setup()
     void list.start()
