@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { screenTable, configPageList } from './screen-table'
-import { screenFiles, screens, unroutedScreenFiles } from './screens'
+import { screens, unroutedScreenFiles } from './screens'
+import { screenFiles } from './screen-loaders'
 
 const byPath = new Map(screens.map((s) => [s.path, s]))
 const count = (pred: (s: (typeof screens)[number]) => boolean) => screens.filter(pred).length

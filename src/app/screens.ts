@@ -3,13 +3,14 @@ import type { Component } from 'vue'
 import type { PageStyle, ScreenDef, TitleBarButton } from '@/container'
 import { screenTable } from './screen-table'
 import type { RawPageStyle, ScreenEntry } from './screen-types'
-import { windowDefaults } from '@/api/config'
+import { entryPage, windowDefaults } from '@/api/config'
 import Placeholder from './Placeholder.vue'
 
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-
-/** The screen files under src/pages, as the loader finds them ("../pages/order/createOrder.vue"). */
-export const screenFiles: string[] = Object.keys(modules)
+// the entry screen comes with the first load; every other screen is found through the map of
+// chunks, which is fetched when first needed
+const entryScreen = (): Promise<{ default: Component }> => import('../pages/index/index.vue')
+let chunkMap: Promise<Record<string, () => Promise<{ default: Component }>>> | undefined
+const screenChunks = () => (chunkMap ??= import('./screen-loaders').then((m) => m.modules))
 
 /**
  * The screen files that no route of the table opens. Such a file is never shown: its route
@@ -21,9 +22,12 @@ export function unroutedScreenFiles(files: string[], routes: string[]): string[]
 }
 
 export function loaderOf(path: string): () => Promise<Component> {
-  const load = modules[`..${path}.vue`]
-  // a screen not built yet opens empty under its own title bar
-  return load ? () => load().then((m) => m.default) : () => Promise.resolve(Placeholder)
+  if (path === entryPage) return () => entryScreen().then((m) => m.default)
+  return async () => {
+    const load = (await screenChunks())[`..${path}.vue`]
+    // a screen not built yet opens empty under its own title bar
+    return load ? (await load()).default : Placeholder
+  }
 }
 
 export function pageStyleOf(raw: RawPageStyle, path: string): PageStyle {
