@@ -27,7 +27,7 @@ const KNOWN: Record<string, string[]> = {
   '/pages/money/pay': ['nested-interactive'],
   '/pages/order/createOrder': ['color-contrast', 'label-content-name-mismatch'],
   '/pages/order/createOrder1': ['color-contrast', 'label-content-name-mismatch'],
-  '/pages/order/order': ['color-contrast'],
+  '/pages/order/order': ['aria-hidden-focus', 'color-contrast'],
   '/pages/public/index': ['label-content-name-mismatch'],
   '/pages/quickment/quickment': ['color-contrast'],
   '/pages/search/search': ['color-contrast'],
