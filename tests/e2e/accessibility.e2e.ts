@@ -21,17 +21,11 @@ const QUERIES: Record<string, string> = {
 // anything else fails (an entry that no longer finds anything is named in the output: take it out)
 const KNOWN: Record<string, string[]> = {
   '/pages/group/index': ['label-content-name-mismatch'],
-  '/pages/miaosha/miaosha': ['color-contrast'],
-  '/pages/miaosha/miaosha3': ['color-contrast'],
-  '/pages/miaosha/miaosha4': ['color-contrast'],
   '/pages/money/pay': ['nested-interactive'],
   '/pages/order/createOrder': ['color-contrast', 'label-content-name-mismatch'],
   '/pages/order/createOrder1': ['color-contrast', 'label-content-name-mismatch'],
   '/pages/order/order': ['aria-hidden-focus', 'color-contrast'],
   '/pages/public/index': ['label-content-name-mismatch'],
-  '/pages/quickment/quickment': ['color-contrast'],
-  '/pages/search/search': ['color-contrast'],
-  '/pages/user/chongzhi': ['color-contrast'],
   '/pages/user/coupn': ['color-contrast'],
   '/pages/user/sign': ['label-content-name-mismatch'],
   '/pages/user/user': ['label-content-name-mismatch'],
