@@ -59,9 +59,9 @@ export function rowKey(row: MemberGoodsRow, name: MemberListName, index: number)
 }
 
 /** The rows of a list reply, or undefined when the reply brought no list. */
-export function rowsOf(reply: unknown, spec: MemberListSpec): { rows: unknown; total: unknown } {
+export function rowsOf(reply: unknown, shape: MemberListSpec): { rows: unknown; total: unknown } {
   const r = asRecord(reply)
-  return { rows: r[spec.rowsIn], total: r.total }
+  return { rows: r[shape.rowsIn], total: r.total }
 }
 
 /**

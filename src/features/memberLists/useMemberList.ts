@@ -20,15 +20,15 @@ export interface Advert {
 }
 
 export function useMemberList(name: MemberListName) {
-  const spec = MEMBER_LISTS[name]
+  const shape = MEMBER_LISTS[name]
   const adverts = ref<Advert[]>([])
   const { list, loadingType, first, more, run } = usePagedRows<MemberGoodsRow>(async (page) => {
-    const reply = await apiClient.apiCall('get', routeOf(spec.route), { page, ...spec.fields })
-    return reply === undefined ? null : rowsOf(reply, spec)
+    const reply = await apiClient.apiCall('get', routeOf(shape.route), { page, ...shape.fields })
+    return reply === undefined ? null : rowsOf(reply, shape)
   })
 
   onLoad(async () => {
-    const reply = await apiClient.apiCall('get', apiClient.index.newsimg, { weizhi: spec.slot })
+    const reply = await apiClient.apiCall('get', apiClient.index.newsimg, { weizhi: shape.slot })
     if (reply !== undefined) adverts.value = asRecords<Advert>(asRecord(reply).advlist)
     // the goods are the point of the screen: they load even when the adverts did not come
     void first()
@@ -63,7 +63,7 @@ export function useMemberList(name: MemberListName) {
       .then(() => undefined)
   }
 
-  return { name, spec, adverts, list, loadingType, remove, isRemoving: (row: MemberGoodsRow) => removing.isBusy(String(row.id)) }
+  return { name, shape, adverts, list, loadingType, remove, isRemoving: (row: MemberGoodsRow) => removing.isBusy(String(row.id)) }
 }
 
 export type MemberList = ReturnType<typeof useMemberList>
