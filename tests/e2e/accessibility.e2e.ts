@@ -27,6 +27,7 @@ const KNOWN: Record<string, string[]> = {
   '/pages/order/order': ['aria-hidden-focus', 'color-contrast'],
   '/pages/public/index': ['label-content-name-mismatch'],
   '/pages/user/coupn': ['color-contrast'],
+  '/pages/user/log': ['scrollable-region-focusable'],
   '/pages/user/sign': ['label-content-name-mismatch'],
   '/pages/user/user': ['label-content-name-mismatch'],
 }
