@@ -23,6 +23,7 @@ describe('check-in calendar', () => {
     expect(days.filter((d) => d.signed).map((d) => d.day)).toEqual([20])
     expect(days[8]).toMatchObject({ past: true, today: false })
     expect(days[9]).toMatchObject({ today: true, past: false })
+    expect(days[2]).toMatchObject({ date: '2019-05-03', day: 3, label: '2019年5月3日' })
   })
 
   it('turns months across the year', () => {

@@ -7,6 +7,8 @@ export interface CalendarDay {
   /** "YYYY-MM-DD" */
   date: string
   day: number
+  /** what a screen reader calls the day: "2019年5月3日" (holds the day as shown) */
+  label: string
   signed: boolean
   /** before the given today */
   past: boolean
@@ -50,7 +52,7 @@ export function monthDays(month: string, signed: readonly string[], today: strin
   const days: CalendarDay[] = []
   for (let d = 1; d <= count; d++) {
     const date = dayText(y, m, d)
-    days.push({ date, day: d, signed: isSigned(signed, y, m, d), past: date < today, today: date === today })
+    days.push({ date, day: d, label: `${y}年${m}月${d}日`, signed: isSigned(signed, y, m, d), past: date < today, today: date === today })
   }
   return { lead, days }
 }

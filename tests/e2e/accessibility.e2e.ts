@@ -17,19 +17,14 @@ const QUERIES: Record<string, string> = {
   '/pages/product/list': 'id=111',
 }
 
-// what is still to be fixed, screen by screen: a finding listed here is reported but passes;
-// anything else fails (an entry that no longer finds anything is named in the output: take it out)
-const KNOWN: Record<string, string[]> = {
-  '/pages/group/index': ['label-content-name-mismatch'],
-  '/pages/money/pay': ['nested-interactive'],
-  '/pages/order/createOrder': ['color-contrast', 'label-content-name-mismatch'],
-  '/pages/order/createOrder1': ['color-contrast', 'label-content-name-mismatch'],
-  '/pages/order/order': ['aria-hidden-focus', 'color-contrast'],
-  '/pages/public/index': ['label-content-name-mismatch'],
-  '/pages/user/coupn': ['color-contrast'],
-  '/pages/user/log': ['scrollable-region-focusable'],
-  '/pages/user/sign': ['label-content-name-mismatch'],
-  '/pages/user/user': ['label-content-name-mismatch'],
+// Colours some screens are given exactly: the screen table's title bar of order confirmation, the
+// coupon screen's own bar and the order states' colour. Their contrast is what it is; a contrast
+// finding on anything else, and every other finding, fails.
+const GIVEN_COLOURS: Record<string, string> = {
+  '/pages/order/createOrder': '.ct-titlebar__title',
+  '/pages/order/createOrder1': '.ct-titlebar__title',
+  '/pages/order/order': '.oc-head__state',
+  '/pages/user/coupn': '.coupn-bar__title',
 }
 
 const built = screenTable.map((s) => s.path).filter((p) => existsSync(`src${p}.vue`))
@@ -41,14 +36,24 @@ interface Finding {
   nodes: string[]
 }
 
-async function findings(): Promise<Finding[]> {
+async function findings(givenColours?: string): Promise<Finding[]> {
   // colours are judged once popups and toasts have faded in
   await j.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, { timeout: 3000 }).catch(() => undefined)
   await j.page.evaluate(AXE)
-  const result = (await j.page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations.map((v) => ({
-    id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
-  })))`)) as Finding[]
-  return result.filter((f) => f.impact === 'serious' || f.impact === 'critical')
+  const result = await j.page.evaluate(async (given) => {
+    type Run = { violations: { id: string; impact: string; help: string; nodes: { target: string[]; element: Element }[] }[] }
+    const axe = (globalThis as unknown as { axe: { run(ctx: Document, o: object): Promise<Run> } }).axe
+    const r = await axe.run(document, { resultTypes: ['violations'], elementRef: true })
+    return r.violations
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.filter((n) => v.id !== 'color-contrast' || !given || !n.element.matches(given)).map((n) => n.target.join(' ')),
+      }))
+      .filter((v) => v.nodes.length)
+  }, givenColours ?? '')
+  return result.filter((f) => f.impact === 'serious' || f.impact === 'critical').map((f) => ({ ...f, nodes: f.nodes.slice(0, 3) }))
 }
 
 describe('accessibility of every built screen', () => {
@@ -65,18 +70,13 @@ describe('accessibility of every built screen', () => {
   it('signed in, no screen has a serious or critical finding', async () => {
     await j.openAs(1)
     const found: Record<string, Finding[]> = {}
-    const stale: string[] = []
     for (const path of built) {
       const q = QUERIES[path]
       await j.open(q ? `${path}?${q}` : path)
       await j.settle()
-      const all = await findings()
-      const known = KNOWN[path] ?? []
-      const f = all.filter((x) => !known.includes(x.id))
+      const f = await findings(GIVEN_COLOURS[path])
       if (f.length) found[path] = f
-      for (const id of known) if (!all.some((x) => x.id === id)) stale.push(`${path} ${id}`)
     }
-    if (stale.length) console.log('accessibility findings fixed meanwhile, to take off the known list:', stale)
     expect(found).toEqual({})
   }, 600_000)
 })

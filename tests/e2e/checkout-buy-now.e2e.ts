@@ -75,11 +75,8 @@ describe('buy now on createOrder1', () => {
     expect(await footer().innerText()).toContain('共 1 种 7 件')
     expect(await j.page.locator('.row__amount').innerText()).toBe('￥353.08')
     expect(await j.page.locator('.address-block').innerText()).toContain('甘肃省-兰州市-城关区-东城街道')
-    // the block is named for its action and described by the address it shows
-    const described = await j.page.getByRole('button', { name: '选择收货地址' }).evaluate((b) =>
-      b.getAttribute('aria-describedby')!.split(' ').map((id) => document.getElementById(id)!.textContent).join(' '),
-    )
-    expect(described).toMatch(/甘肃省-兰州市-城关区-东城街道.*李娟.*13800138002/)
+    // the block's name is its action, then the address it shows
+    await j.page.getByRole('button', { name: /^选择收货地址\s*甘肃省-兰州市-城关区-东城街道.*李娟.*13800138002/ }).waitFor()
 
     // the coupon cell opens the sheet; the choice gives the platform reduction back, then the back end prices it
     await eventually(() => expect(j.server.requestsFor('sale.coupon.query')).toHaveLength(1))

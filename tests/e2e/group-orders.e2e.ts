@@ -72,8 +72,10 @@ describe('group orders', () => {
     await cards(0).first().waitFor()
     for (const [i, name] of TABS.entries()) {
       if (i === 0) continue
-      // the page on screen stands still before the finger (a swipe while it still moves is lost)
+      // the page on screen stands still before the finger, and the tabs have settled: a swipe that
+      // starts while they still place their track (its transition off) is dropped, as on a phone
       await eventually(async () => expect(Math.round((await pane(i - 1).boundingBox())?.x ?? -1)).toBe(0))
+      await eventually(async () => expect(await topScreen(j).locator('.tabbed-list .van-swipe__track').evaluate((t: HTMLElement) => t.style.transitionDuration)).not.toBe('0ms'))
       await swipeLeft()
       await eventually(async () => expect(await tab(name).getAttribute('aria-selected')).toBe('true'))
       await cards(i).first().waitFor()

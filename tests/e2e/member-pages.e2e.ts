@@ -93,7 +93,7 @@ describe('check-in demonstration', () => {
     await j.page.locator('.ct-toast', { hasText: '签到成功' }).waitFor()
 
     await top().getByRole('button', { name: '开启补签', exact: true }).click()
-    await cal.getByRole('button', { name: '2019-05-03' }).click()
+    await cal.getByRole('button', { name: '2019年5月3日' }).click()
     await j.page.locator('.ct-toast', { hasText: '补签成功' }).waitFor()
     expect(await cal.getByRole('button', { name: /已签到/ }).allTextContents()).toEqual(['3', '20'])
     await top().getByRole('button', { name: '关闭补签', exact: true }).waitFor()

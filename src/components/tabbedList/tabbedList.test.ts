@@ -75,7 +75,7 @@ describe('TabbedList', () => {
     expect(asked()).toEqual(['a1', 'b1'])
   })
 
-  it("each tab's area is a region named after its tab", async () => {
+  it("each tab's area is a region named after its tab; the shown one takes keyboard focus, a hidden one is inert", async () => {
     const { list, answer } = await setup()
     void list.start()
     await flushPromises()
@@ -83,9 +83,9 @@ describe('TabbedList', () => {
     await w.findAll('[role="tab"]')[1].trigger('click')
     await flushPromises()
     await answer(1, 3)
-    expect(w.findAll('.paged-area').map((a) => [a.attributes('role'), a.attributes('aria-label')])).toEqual([
-      ['region', '全部'],
-      ['region', '已完成'],
+    expect(w.findAll('.paged-area').map((a) => [a.attributes('role'), a.attributes('aria-label'), a.attributes('tabindex'), a.attributes('inert')])).toEqual([
+      ['region', '全部', '-1', ''],
+      ['region', '已完成', '0', undefined],
     ])
   })
 
