@@ -1,5 +1,6 @@
 // Flash promotions of the single-route family: the list's promotion blocks, the detail's stock
 // tests, its offers as the member reads them and the hand-over to order confirmation.
+import { yuanLabel } from '@/money/money'
 import { asList, asNumber, asRecord, asRecords, asText, type ReplyRecord } from '@/reply/reply'
 
 export interface PromotionGoods {
@@ -97,7 +98,7 @@ export function giftOffers(list: unknown): Array<{ name: string; gifts: Gift[] }
     .filter((o) => asList(o.giftsList).length > 0)
     .map((o) => ({
       name: asText(o.name),
-      gifts: asRecords(o.giftsList).map((g) => ({ pic: asText(g.pic), name: asText(g.name), price: asText(g.rule) ? '￥' + asText(g.price) : '' })),
+      gifts: asRecords(o.giftsList).map((g) => ({ pic: asText(g.pic), name: asText(g.name), price: asText(g.rule) ? yuanLabel(g.price) : '' })),
     }))
 }
 

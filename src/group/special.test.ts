@@ -41,8 +41,8 @@ describe('special entries', () => {
   })
 
   it.each([
-    [3, '共3款商品正在疯抢', '3.50起'],
-    [5, '共5款商品正在疯抢', '3.50起'],
+    [3, '共3款商品正在疯抢', '￥3.50起'],
+    [5, '共5款商品正在疯抢', '￥3.50起'],
   ])('a venue of %i goods', (n, count, price) => {
     expect(venueCountText(venue(n))).toBe(count)
     expect(venuePrice(venue(n))).toBe(price)
@@ -50,6 +50,7 @@ describe('special entries', () => {
 
   it('a venue without goods counts 0 and has no price figure', () => {
     expect(venueCountText({ goods: [] })).toBe('共0款商品正在疯抢')
-    expect(venuePrice({ goods: [] })).toBe('起')
+    expect(venuePrice({ goods: [] })).toBe('')
+    expect(venuePrice({ goods: [{ danjia: 'abc' }] })).toBe('')
   })
 })

@@ -1,5 +1,6 @@
 // Rules of today's specials: which entries are venues, their lines, and the count-down each
 // one starts from.
+import { yuanLabel } from '@/money/money'
 import { asList, asNumber, asRecord, asText } from '@/reply/reply'
 
 export const HALL_ROUTE = '/pages/group/hall'
@@ -34,7 +35,11 @@ export const venueGoods = (e: SpecialEntry): VenueGoods[] => asList(e.goods).fil
 export const venueCountText = (e: SpecialEntry): string => '共' + venueGoods(e).length + '款商品正在疯抢'
 
 /** A venue's price: its first goods' unit price, "起". */
-export const venuePrice = (e: SpecialEntry): string => asText(asRecord(venueGoods(e)[0]).danjia) + '起'
+/** The venue's price figure: its first goods' price and "起"; nothing without a readable price. */
+export function venuePrice(e: SpecialEntry): string {
+  const label = yuanLabel(asRecord(venueGoods(e)[0]).danjia)
+  return label && label + '起'
+}
 
 /**
  * Whole seconds left from `nowMs` (the moment the data arrived) until `timeend`: rounded before

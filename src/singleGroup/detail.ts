@@ -1,6 +1,6 @@
 // The older group-buy detail family ("single/" routes): attribute values, the chosen stock row
 // (`sku`), the services row and the buy checks that start, join and buy run before a hand-off.
-import { plain, toCents } from '@/money/money'
+import { plain, readCents, toCents } from '@/money/money'
 import { asNumber, asRecord, asRecords, asText, isRecord, type ReplyRecord } from '@/reply/reply'
 
 /** One value of one attribute, as the type sheet lists it. */
@@ -135,7 +135,12 @@ export const albumPictures = (albumPics: unknown): string[] =>
 export const goodsOf = (reply: unknown): ReplyRecord => asRecord(asRecord(asRecord(reply).goods).goods)
 
 /** The bundle's saving, `originprice` − `price` to the cent, as a plain number (99.9 − 79.9 is 20). */
-export const bundleSaving = (originprice: unknown, price: unknown): string => plain(toCents(originprice) - toCents(price))
+/** The former price less the bundle price; nothing when either cannot be read. */
+export function bundleSaving(originprice: unknown, price: unknown): string {
+  const o = readCents(originprice)
+  const p = readCents(price)
+  return o === null || p === null ? '' : plain(o - p)
+}
 
 /**
  * The discount figure before "折": the price as tenths of the former price, one decimal at

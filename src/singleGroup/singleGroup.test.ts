@@ -111,6 +111,8 @@ describe('the detail frame', () => {
   it('bundle saving and discount to the cent', () => {
     expect(bundleSaving(99.9, 79.9)).toBe('20')
     expect(bundleSaving('10.10', '3.05')).toBe('7.05')
+    expect(bundleSaving('', '3.05')).toBe('')
+    expect(bundleSaving('10.10', { price: 3 })).toBe('')
     expect(discountFigure('79.90', '99.90')).toBe('8')
     expect(discountFigure('68', '89')).toBe('7.6')
     expect(discountFigure('10', '')).toBe('')

@@ -23,7 +23,7 @@ import {
   unitPrice,
   type Situation,
 } from './sheet'
-import type { BuyOption, GoodsInfo, GoodsOption } from './types'
+import type { BuyOption, GoodsInfo, GoodsOption, Loose } from './types'
 
 const tiered = (o: Partial<GoodsOption> = {}): GoodsOption => ({
   id: 11,
@@ -215,6 +215,16 @@ describe('split price and row texts', () => {
     })
     expect(rowView(byTab({ huodongstock: 50, jian: 4, minbuy: 2 }), 0, 0, '桶').promo!.limit).toBe('每人限购2桶，超出则无法购买当前商品')
     expect(rowView(tiered(), 0, 0, '袋')).toMatchObject({ stock: '库存：100', promo: null, saving: null, struck: false })
+  })
+
+  it.each<[string, Loose]>([
+    ['a word', 'abc'],
+    ['not a number', 'NaN'],
+    ['a grouped figure', '1,234.50'],
+  ])('a price that is %s shows no figure', (_, bad) => {
+    const v = rowView(byTab({ intervalprice1: bad, huodongstock: 5, huodongmarketprice: bad }), 0, 0, '桶')
+    expect(v.price).toEqual(['', ''])
+    expect(v.promo!.price).toBe('促销价/桶')
   })
 })
 

@@ -2,7 +2,7 @@
 // quantity tier or by delivery tab, totals, the checks of "加入进货单" and "立即购买", and the
 // hand-off to order confirmation. Every quantity and price that reaches the purchase list and
 // the order is decided here.
-import { lineCents, plain, sumCents, toCents, twoDecimals } from '@/money/money'
+import { lineCents, plain, shownAmount, sumCents, toCents, twoDecimals } from '@/money/money'
 import {
   looseIs,
   num,
@@ -86,10 +86,9 @@ export function entryIndex(rows: Rows, selectIndex: number): number {
 
 // ---------- the split price ----------
 
-/** The row's price on the tab, as the back end wrote it. */
+/** The row's price on the tab, as the back end wrote it; nothing when it is not an amount. */
 export function tabPriceText(o: GoodsOption, tab: DeliveryTab): string {
-  const v = tab === 1 ? o.intervalprice3 : tab === 2 ? o.intervalprice4 : o.intervalprice1
-  return present(v) ? String(v) : ''
+  return shownAmount(tab === 1 ? o.intervalprice3 : tab === 2 ? o.intervalprice4 : o.intervalprice1)
 }
 
 /** Cut after the first digit behind the point ("12.50" → "12.5" and "0"); without a point the first character. */
@@ -256,7 +255,7 @@ export function rowView(o: GoodsOption, quantity: number, tab: DeliveryTab, unit
     minimum: '起批量：≥' + String(o.minbuy ?? ''),
     promo: promo
       ? {
-          price: '促销价' + String(o.huodongmarketprice ?? '') + '/' + unit,
+          price: '促销价' + shownAmount(o.huodongmarketprice) + '/' + unit,
           off: '已优惠' + twoDecimals(toCents(o.intervalprice1) - toCents(o.huodongmarketprice)) + '元',
           limit: '每人限购' + String((tab !== 0 ? o.jian : o.minbuy) ?? '') + unit + '，超出则无法购买当前商品',
         }
