@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { request } from 'node:http'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseForm, parseMultipart } from './http'
-import { startStandIn, type StandIn } from './standin'
 import { MAIN_ENTRY } from './registry'
-import { callRoute, tokenOf } from './testing'
+import { callRoute, tokenOf, useStandIn } from './testing'
 
 describe('form parser', () => {
   it('reads lists and records as PHP does', () => {
@@ -37,11 +36,7 @@ describe('form parser', () => {
 })
 
 describe('stand-in requests', () => {
-  let s: StandIn
-  beforeAll(async () => {
-    s = await startStandIn({ distDir: null })
-  })
-  afterAll(() => s.close())
+  const { s } = useStandIn()
 
   it('a polluting key signs no later anonymous request in', async () => {
     const token = tokenOf(s, 1)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, toastWith, topScreen } from './harness'
+import { answerModal, eventually, setupJourney, toastWith, topScreen } from './harness'
 
 const j = setupJourney()
 
@@ -12,12 +12,6 @@ const actions = () => topScreen(j).locator('.gdetail__actions').getByRole('butto
 async function openDetail(o: Stored): Promise<void> {
   await j.openAs(1, detailUrl(o))
   await topScreen(j).getByText(o.orderno).waitFor()
-}
-
-async function confirmModal(text: string): Promise<void> {
-  const modal = j.page.locator('.ct-modal').filter({ hasText: text })
-  await modal.waitFor()
-  await modal.getByRole('button', { name: '确定' }).click()
 }
 
 describe('group order detail', () => {
@@ -53,7 +47,7 @@ describe('group order detail', () => {
     await topScreen(j).getByText(o.orderno).waitFor()
 
     await actions().filter({ hasText: '删除订单' }).click()
-    await confirmModal('是否要删除订单')
+    await answerModal(j, '是否要删除订单')
     await toastWith(j, '删除成功').waitFor()
     await eventually(async () => expect(await j.route()).toBe(LIST))
     expect(await j.page.locator('.ct-page').count()).toBe(1)
@@ -68,7 +62,7 @@ describe('group order detail', () => {
     const o = ofTeam(78)
     await openDetail(o)
     await actions().filter({ hasText: '删除订单' }).click()
-    await confirmModal('是否要删除订单')
+    await answerModal(j, '是否要删除订单')
     await eventually(async () => expect(await j.route()).toBe(LIST))
     expect(o.deleted).toBe(true)
   })
@@ -103,7 +97,7 @@ describe('group order detail', () => {
     const o = ofTeam(63)
     await openDetail(o)
     await actions().filter({ hasText: '确认收货' }).click()
-    await confirmModal('确定收货吗？')
+    await answerModal(j, '确定收货吗？')
     await eventually(async () => expect(await j.route()).toBe('/pages/order/order?status=0'))
     await toastWith(j, '收货成功').waitFor()
     expect(j.server.requestsFor('groups.order.finish').map((r) => r.fields.id)).toEqual([String(o.id)])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, setupJourney, toastWith, topScreen } from './harness'
+import { answerModal, eventually, setupJourney, toastWith, topScreen } from './harness'
 
 const j = setupJourney()
 
@@ -32,12 +32,6 @@ async function swipeLeft(): Promise<void> {
     await j.page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-async function confirmModal(text: string, answer = '确定'): Promise<void> {
-  const modal = j.page.locator('.ct-modal').filter({ hasText: text })
-  await modal.waitFor()
-  await modal.getByRole('button', { name: answer }).click()
 }
 
 describe('group orders', () => {
@@ -107,7 +101,7 @@ describe('group orders', () => {
     const shipped = ofTeam(63)
     const others = await cards(2).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))
     await card(2, shipped).getByRole('button', { name: '确认收货' }).click()
-    await confirmModal('确定收货吗？')
+    await answerModal(j, '确定收货吗？')
     await eventually(async () => expect(await tab('已完成').getAttribute('aria-selected')).toBe('true'))
     await card(3, shipped).waitFor()
     expect(shipped.status).toBe(3)
@@ -130,13 +124,13 @@ describe('group orders', () => {
 
     j.server.fault('groups.order.delete', { kind: 'json', body: { error: 1, message: '订单不能删除' } }, 1)
     await card(3, second).getByRole('button', { name: '删除订单' }).click()
-    await confirmModal('是否要删除订单')
+    await answerModal(j, '是否要删除订单')
     await j.page.locator('.ct-modal').filter({ hasText: '订单不能删除' }).getByRole('button').first().click()
     await toastWith(j, '删除失败').waitFor()
     expect(await labels()).toEqual(before)
 
     await card(3, second).getByRole('button', { name: '删除订单' }).click()
-    await confirmModal('是否要删除订单')
+    await answerModal(j, '是否要删除订单')
     await toastWith(j, '删除成功').waitFor()
     expect(await labels()).toEqual([before[0], ...before.slice(2)])
     expect(second.deleted).toBe(true)
