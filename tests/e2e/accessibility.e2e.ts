@@ -67,6 +67,15 @@ describe('accessibility of every built screen', () => {
     expect((await res.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]))
   })
 
+  it('the member may zoom the page: the viewport neither forbids it nor caps it', async () => {
+    await j.openAs(null)
+    const viewport = (await j.page.locator('meta[name="viewport"]').getAttribute('content')) ?? ''
+    expect(viewport).toContain('width=device-width')
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/)
+    const max = /maximum-scale\s*=\s*([\d.]+)/.exec(viewport)
+    if (max) expect(Number(max[1])).toBeGreaterThanOrEqual(5)
+  })
+
   it('signed in, no screen has a serious or critical finding', async () => {
     await j.openAs(1)
     const found: Record<string, Finding[]> = {}
