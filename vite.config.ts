@@ -113,6 +113,9 @@ export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [vantStyles()], dts: false }), preloadEntryScreen('src/pages/index/index.vue'), shippedPages()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // every component is written with the Composition API (ours and Vant's): Vue's Options API
+  // support is left out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   server: {
     proxy: { '/app': devBackend, '/attachment': devBackend, '/fixture': devBackend },
   },

@@ -12,7 +12,7 @@ import {
   showModal,
   showToast,
 } from '@/container'
-import { otherApi } from '@/api/other'
+import type { otherApi } from '@/api/other'
 import { useStore } from '@/store'
 
 /** Toast helper and previous-screen accessor; the only two members of `$api`. */
@@ -94,7 +94,16 @@ export const $db = {
   },
 }
 
-export { otherApi as $otherApi }
+// The second API family (its route tables and upload) loads with its first call, not with the
+// entry screen: each of its operations answers later anyway, by callback and promise.
+type OtherApi = typeof otherApi
+export const $otherApi: OtherApi = new Proxy({} as OtherApi, {
+  get(_, name) {
+    if (typeof name !== 'string' || name === 'then' || name.startsWith('__')) return undefined
+    return (...args: unknown[]) =>
+      import('@/api/other').then((m) => (m.otherApi as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args))
+  },
+})
 
 export function $store() {
   return useStore()

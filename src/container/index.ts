@@ -25,6 +25,7 @@ export {
   getCurrentPages,
   preloadPage,
   preloadWhenIdle,
+  whenIdle,
   setNavigationBarTitle,
   setNavigationBarColor,
   stopPullDownRefresh,

@@ -49,16 +49,20 @@ export function preloadPage(opts: { url: string }): Promise<boolean> {
   )
 }
 
-/**
- * Loads a screen's code once the app has been idle for a while (`after` ms, then the browser's
- * next idle moment): ahead of a likely first opening, out of the way of what is being shown.
- */
-export function preloadWhenIdle(opts: { url: string; after?: number }): void {
-  const run = (): void => void preloadPage(opts)
+/** Runs `run` once the app has been idle for a while (`after` ms, then the browser's next idle moment). */
+export function whenIdle(run: () => void, after = 1500): void {
   setTimeout(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
     else run()
-  }, opts.after ?? 1500)
+  }, after)
+}
+
+/**
+ * Loads a screen's code once the app has been idle for a while: ahead of a likely first opening,
+ * out of the way of what is being shown.
+ */
+export function preloadWhenIdle(opts: { url: string; after?: number }): void {
+  whenIdle(() => void preloadPage(opts), opts.after)
 }
 
 function topEntry(): PageEntry | undefined {
