@@ -8,7 +8,17 @@ vi.mock('@/container', async (orig) => ({
   showLoading: vi.fn((o: any) => void shown.loadings.push(o)),
 }))
 
-import { $api, $common, $db } from './globals'
+const other = vi.hoisted(() => ({ calls: [] as unknown[][] }))
+vi.mock('@/api/other', () => ({
+  otherApi: {
+    userInfo: async (data: unknown, cb: (r: unknown) => void) => {
+      other.calls.push(['userInfo', data])
+      cb({ status: true })
+    },
+  },
+}))
+
+import { $api, $common, $db, $otherApi } from './globals'
 import { getStorageSync, setStorageSync } from '@/container'
 
 beforeEach(() => {
@@ -75,5 +85,20 @@ describe('$db', () => {
     $db.del('token')
     expect($db.get('token')).toBe('')
     expect(getStorageSync('token')).toBe('member-token')
+  })
+})
+
+describe('$otherApi', () => {
+  it('loads the operations with the first call and hands it on whole', async () => {
+    const cb = vi.fn()
+    await $otherApi.userInfo({ id: 5 }, cb)
+    expect(other.calls).toEqual([['userInfo', { id: 5 }]])
+    expect(cb).toHaveBeenCalledWith({ status: true })
+  })
+
+  it('is no promise and no reactive value itself', async () => {
+    expect((($otherApi as unknown) as Record<string, unknown>).then).toBeUndefined()
+    expect((($otherApi as unknown) as Record<string, unknown>).__v_isRef).toBeUndefined()
+    expect(await Promise.resolve($otherApi)).toBe($otherApi)
   })
 })
