@@ -234,6 +234,14 @@ describe('product detail', () => {
     await j.page.getByRole('img', { name: '5kg×2 礼盒装' }).first().waitFor()
   })
 
+  it('options that do not come still leave the product its title and description', async () => {
+    j.server.fault('goods.get_pickers', { kind: 'noreply' })
+    await openProduct(101, 2)
+    await eventually(async () => expect(await j.page.locator('.ct-titlebar__title').textContent()).toBe('五常稻花香大米 10kg'))
+    await eventually(async () => expect(await j.page.locator('.detail__body img').count()).toBe(2))
+    expect(j.server.requestsFor('goods.get_content')).toHaveLength(1)
+  })
+
   it('leaves a product whose detail does not come', async () => {
     j.server.fault('goods.get_detail', { kind: 'noreply' })
     await j.open()
